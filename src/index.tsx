@@ -1,0 +1,6 @@
+import './app/shims';
+import { createRoot } from 'react-dom/client';
+import { App } from './app/App';
+
+const rootTag = document.getElementById('root');
+if (rootTag) createRoot(rootTag).render(<App />);

@@ -1,0 +1,154 @@
+// Typed contracts of the device facilities the app uses. Every call that can
+// fail resolves with a PlatformResult instead of throwing, so callers can tell
+// "nothing there" from "the user cancelled" from "the facility broke".
+
+export type PlatformFailure = 'absent' | 'cancelled' | 'failed' | 'unsupported';
+
+export type PlatformResult<T> =
+  { ok: true; value: T } | { ok: false; reason: PlatformFailure; message?: string };
+
+export interface KeyValueStore {
+  getItem(key: string): Promise<PlatformResult<string>>;
+  setItem(key: string, value: string): Promise<PlatformResult<void>>;
+  removeItem(key: string): Promise<PlatformResult<void>>;
+}
+
+export interface GenericCredential {
+  username: string;
+  password: string;
+}
+
+/** One generic credential (user name + password texts) per service name. */
+export interface CredentialStore {
+  setGenericPassword(
+    username: string,
+    password: string,
+    service: string,
+  ): Promise<PlatformResult<void>>;
+  /** `absent` when no entry exists for the service. */
+  getGenericPassword(service: string): Promise<PlatformResult<GenericCredential>>;
+  resetGenericPassword(service: string): Promise<PlatformResult<void>>;
+}
+
+/** What the device reports about biometric support. */
+export type BiometryAnswer = 'FaceID' | 'TouchID' | true | false;
+
+export interface Biometrics {
+  isSensorAvailable(): Promise<PlatformResult<BiometryAnswer>>;
+  /** Stores a secret that only a successful prompt can release. */
+  saveSecret(key: string, secret: string): Promise<PlatformResult<void>>;
+  /** Shows the prompt; `cancelled` when the user backs out, `absent` when nothing is stored. */
+  promptSecret(key: string, promptMessage: string): Promise<PlatformResult<string>>;
+  deleteSecret(key: string): Promise<PlatformResult<void>>;
+}
+
+export interface Clipboard {
+  setString(text: string): Promise<PlatformResult<void>>;
+  getString(): Promise<PlatformResult<string>>;
+}
+
+/** The app's documents folder. Paths are relative file names inside it. */
+export interface DocumentsFolder {
+  readonly path: string;
+  writeFile(name: string, content: string): Promise<PlatformResult<string>>;
+  readFile(name: string): Promise<PlatformResult<string>>;
+  deleteFile(name: string): Promise<PlatformResult<void>>;
+}
+
+export interface ShareFileOptions {
+  /** "file://" followed by the file's full path in the documents folder. */
+  url: string;
+  filename: string;
+  mimeType: string;
+  saveToFiles?: boolean;
+}
+
+export interface ShareSheet {
+  /** `ok` with true when completed, `cancelled` when dismissed. */
+  shareFile(options: ShareFileOptions): Promise<PlatformResult<void>>;
+}
+
+export type PermissionName = 'writeExternalStorage' | 'camera';
+export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'unavailable';
+
+export interface Permissions {
+  check(name: PermissionName): Promise<PlatformResult<PermissionStatus>>;
+  request(name: PermissionName): Promise<PlatformResult<PermissionStatus>>;
+  openSettings(): Promise<PlatformResult<void>>;
+}
+
+export interface Linking {
+  /** Opens http, https and mailto URLs outside the app; anything else is refused. */
+  openURL(url: string): Promise<PlatformResult<void>>;
+}
+
+export interface AlertButton {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+export interface SystemAlert {
+  alert(title: string, message?: string, buttons?: AlertButton[]): void;
+}
+
+export type KeyboardEventName = 'keyboardDidShow' | 'keyboardDidHide' | 'keyboardWillChangeFrame';
+
+export interface KeyboardEventPayload {
+  endCoordinates: { width: number; height: number; screenX: number; screenY: number };
+}
+
+export interface Subscription {
+  remove(): void;
+}
+
+export interface KeyboardEvents {
+  addListener(
+    event: KeyboardEventName,
+    listener: (payload: KeyboardEventPayload) => void,
+  ): Subscription;
+  /** Delivers an event to the listeners; the web never fires these by itself. */
+  emit(event: KeyboardEventName, payload?: KeyboardEventPayload): void;
+  dismiss(): void;
+}
+
+export interface SplashScreen {
+  hide(): void;
+}
+
+export interface StatusBarControl {
+  setStyle(style: 'dark-content' | 'light-content'): void;
+  setBackgroundColor(color: string): void;
+  setTranslucent(flag: boolean): void;
+  /** Height of the device's status bar. */
+  readonly height: number;
+}
+
+export interface RandomSource {
+  getRandomBytes(length: number): Uint8Array;
+  randomUUID(): string;
+}
+
+export interface DeviceInfo {
+  readonly os: 'android' | 'ios' | 'web';
+  /** Android API level; 0 elsewhere. */
+  readonly apiLevel: number;
+  readonly appVersion: string;
+}
+
+export interface Platform {
+  kv: KeyValueStore;
+  credentials: CredentialStore;
+  biometrics: Biometrics;
+  clipboard: Clipboard;
+  documents: DocumentsFolder;
+  share: ShareSheet;
+  permissions: Permissions;
+  linking: Linking;
+  alert: SystemAlert;
+  keyboard: KeyboardEvents;
+  splash: SplashScreen;
+  statusBar: StatusBarControl;
+  random: RandomSource;
+  device: DeviceInfo;
+}

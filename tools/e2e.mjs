@@ -1,0 +1,49 @@
+// Builds the app with the local profile, starts the local network and runs
+// the browser flows against it.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { findChromium } from './test/chromium.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+function run(cmd, args, env = {}) {
+  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  return r.status ?? 1;
+}
+
+export async function runE2E({ countsFile } = {}) {
+  findChromium();
+  if (
+    !process.env.SKIP_BUILD &&
+    run('npx', ['vite', 'build', '--mode', 'localnet', '--logLevel', 'warn']) !== 0
+  ) {
+    return 1;
+  }
+  let stack = null;
+  const stackModule = path.join(root, 'tools/network/stack.mjs');
+  if (fs.existsSync(stackModule)) {
+    const { startStack } = await import(stackModule);
+    stack = await startStack({ quiet: true });
+  }
+  try {
+    return run(
+      'npx',
+      ['playwright', 'test', ...process.argv.slice(2)],
+      countsFile ? { TEST_COUNTS_FILE: countsFile } : {},
+    );
+  } finally {
+    if (stack) await stack.stop();
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  runE2E().then(
+    (code) => process.exit(code),
+    (err) => {
+      console.error(err instanceof Error ? err.message : err);
+      process.exit(1);
+    },
+  );
+}

@@ -1,0 +1,76 @@
+// The one test command: type check, lint, unit and screen tests, browser flows.
+// Ends with one "N passed, N failed, N skipped" line over all runners.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { runE2E } from './e2e.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const tmp = path.join(root, '.tmp');
+fs.mkdirSync(tmp, { recursive: true });
+
+const steps = [];
+function step(name, cmd, args, env = {}) {
+  const started = Date.now();
+  console.log(`\n=== ${name}`);
+  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  const code = r.status ?? 1;
+  steps.push({ name, code, seconds: (Date.now() - started) / 1000 });
+  return code;
+}
+
+function readCounts(file) {
+  try {
+    return JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+const unitFile = path.join(tmp, 'unit-counts.json');
+const e2eFile = path.join(tmp, 'e2e-counts.json');
+fs.rmSync(unitFile, { force: true });
+fs.rmSync(e2eFile, { force: true });
+
+step('type check', 'npx', ['tsc', '-p', '.', '--noEmit']);
+step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+step('format check', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
+step('unit and screen tests', 'npx', ['vitest', 'run'], { TEST_COUNTS_FILE: unitFile });
+
+console.log('\n=== browser flows');
+const e2eStarted = Date.now();
+let e2eCode = 1;
+try {
+  e2eCode = await runE2E({ countsFile: e2eFile });
+} catch (err) {
+  console.error(err instanceof Error ? err.message : err);
+}
+steps.push({ name: 'browser flows', code: e2eCode, seconds: (Date.now() - e2eStarted) / 1000 });
+
+const totals = { passed: 0, failed: 0, skipped: 0 };
+for (const [file, name] of [
+  [unitFile, 'unit and screen tests'],
+  [e2eFile, 'browser flows'],
+]) {
+  const c = readCounts(file);
+  if (c) {
+    totals.passed += c.passed;
+    totals.failed += c.failed;
+    totals.skipped += c.skipped;
+  } else if (steps.find((s) => s.name === name)?.code !== 0) {
+    totals.failed += 1;
+  }
+}
+// A failing check step counts as one failed test so the total never hides it.
+for (const s of steps) {
+  if (s.code !== 0 && !['unit and screen tests', 'browser flows'].includes(s.name))
+    totals.failed += 1;
+}
+
+console.log('\n=== summary');
+for (const s of steps)
+  console.log(`${s.code === 0 ? 'ok  ' : 'FAIL'} ${s.name} (${s.seconds.toFixed(1)} s)`);
+const failedSteps = steps.filter((s) => s.code !== 0).length;
+console.log(`\n${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
+process.exit(failedSteps > 0 || totals.failed > 0 ? 1 : 0);
