@@ -1,0 +1,2 @@
+export { createWebPlatform } from '../../../src/platform/web';
+export { createMemoryPlatform } from '../../../src/platform/memory';
