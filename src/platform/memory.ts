@@ -1,6 +1,132 @@
-import type { Platform } from './types';
+import type {
+  BiometryAnswer,
+  DeviceInfo,
+  GenericCredential,
+  PermissionName,
+  PermissionStatus,
+  Platform,
+  RandomSource,
+} from './types';
+import { createDocumentsFolder, type MemoryDocumentsFolder } from './common/documents';
+import { createRandomSource } from './common/random';
+import { setPlatform } from './index';
+import {
+  createMemoryBiometrics,
+  type BiometricOutcome,
+  type MemoryBiometrics,
+} from './memory/biometrics';
+import { instrument, type FaultControl } from './memory/faults';
+import {
+  createMemoryClipboard,
+  createMemoryCredentialStore,
+  createMemoryKeyValueStore,
+  type MemoryClipboard,
+  type MemoryCredentialStore,
+  type MemoryKeyValueStore,
+} from './memory/stores';
+import {
+  createMemoryAlert,
+  createMemoryKeyboard,
+  createMemoryLinking,
+  createMemoryPermissions,
+  createMemoryShareSheet,
+  createMemorySplash,
+  createMemoryStatusBar,
+  type MemoryAlert,
+  type MemoryKeyboard,
+  type MemoryLinking,
+  type MemoryPermissions,
+  type MemoryShareSheet,
+  type MemorySplash,
+  type MemoryStatusBar,
+} from './memory/ui';
 
-// Placeholder until the in-memory implementation lands.
-export function createMemoryPlatform(): Platform {
-  return {} as Platform;
+export type { MemoryDocumentsFolder } from './common/documents';
+export type { BiometricOutcome, MemoryBiometrics } from './memory/biometrics';
+export { MEMORY_METHODS, type FaultControl, type MemoryMethod } from './memory/faults';
+export type { MemoryClipboard, MemoryCredentialStore, MemoryKeyValueStore } from './memory/stores';
+export type {
+  MemoryAlert,
+  MemoryKeyboard,
+  MemoryLinking,
+  MemoryPermissions,
+  MemoryShareSheet,
+  MemorySplash,
+  MemoryStatusBar,
+  ShareOutcome,
+  SharedFile,
+  ShownAlert,
+} from './memory/ui';
+
+export interface MemoryPlatformOptions {
+  kv?: Record<string, string>;
+  /** Service name to entry. */
+  credentials?: Record<string, GenericCredential>;
+  /** What the biometric capability query answers (default false: no biometrics). */
+  biometry?: BiometryAnswer;
+  biometricSecrets?: Record<string, string>;
+  /** How unscripted biometric prompts end (default success). */
+  biometricOutcome?: BiometricOutcome;
+  clipboard?: string;
+  /** File name to content. */
+  documents?: Record<string, string>;
+  /** Permissions not listed are granted. */
+  permissions?: Partial<Record<PermissionName, PermissionStatus>>;
+  statusBarHeight?: number;
+  device?: Partial<DeviceInfo>;
+}
+
+/** The in-memory platform with its inspection and scripting surface. */
+export interface MemoryPlatform extends Platform, FaultControl {
+  kv: MemoryKeyValueStore;
+  credentials: MemoryCredentialStore;
+  biometrics: MemoryBiometrics;
+  clipboard: MemoryClipboard;
+  documents: MemoryDocumentsFolder;
+  share: MemoryShareSheet;
+  permissions: MemoryPermissions;
+  linking: MemoryLinking;
+  alert: MemoryAlert;
+  keyboard: MemoryKeyboard;
+  splash: MemorySplash;
+  statusBar: MemoryStatusBar;
+  random: RandomSource;
+  device: DeviceInfo;
+}
+
+const DEFAULT_DEVICE: DeviceInfo = { os: 'android', apiLevel: 33, appVersion: '1.0.0' };
+
+export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
+  const documents = createDocumentsFolder(options.documents);
+  const facilities = {
+    kv: createMemoryKeyValueStore(options.kv),
+    credentials: createMemoryCredentialStore(options.credentials),
+    biometrics: createMemoryBiometrics({
+      answer: options.biometry,
+      secrets: options.biometricSecrets,
+      defaultOutcome: options.biometricOutcome,
+    }),
+    clipboard: createMemoryClipboard(options.clipboard),
+    documents,
+    // Captured before instrumenting, so a failure injected into documents.readFile does not
+    // also fail share.shareFile.
+    share: createMemoryShareSheet({ path: documents.path, readFile: documents.readFile }),
+    permissions: createMemoryPermissions(options.permissions),
+    linking: createMemoryLinking(),
+    alert: createMemoryAlert(),
+    keyboard: createMemoryKeyboard(),
+    splash: createMemorySplash(),
+    statusBar: createMemoryStatusBar(options.statusBarHeight),
+    random: createRandomSource(),
+    device: Object.freeze({ ...DEFAULT_DEVICE, ...options.device }),
+  };
+  const faults = instrument(facilities);
+  return { ...facilities, ...faults };
+}
+
+/** Creates an in-memory platform and makes it the one `platform` serves. */
+export function installMemoryPlatform(options?: MemoryPlatformOptions): MemoryPlatform {
+  const memory = createMemoryPlatform(options);
+  setPlatform(memory);
+  return memory;
 }

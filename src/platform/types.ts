@@ -33,12 +33,35 @@ export interface CredentialStore {
 /** What the device reports about biometric support. */
 export type BiometryAnswer = 'FaceID' | 'TouchID' | true | false;
 
+/** Texts and colours of the biometric prompt; only `promptMessage` is required. */
+export interface BiometricPromptOptions {
+  /** The reason line. */
+  promptMessage: string;
+  title?: string;
+  cancelButtonText?: string;
+  /** Label of the fallback button (e.g. "Show password"). */
+  fallbackLabel?: string;
+  sensorDescription?: string;
+  sensorErrorDescription?: string;
+  iconColor?: string;
+  iconErrorColor?: string;
+}
+
 export interface Biometrics {
   isSensorAvailable(): Promise<PlatformResult<BiometryAnswer>>;
+  /**
+   * Shows the prompt and only reports its outcome: `ok` on success, `cancelled` when the user
+   * backs out (message "fallback" when the fallback button was pressed), `failed` when the
+   * sensor rejects, `unsupported` without biometrics.
+   */
+  simplePrompt(options: BiometricPromptOptions): Promise<PlatformResult<void>>;
   /** Stores a secret that only a successful prompt can release. */
   saveSecret(key: string, secret: string): Promise<PlatformResult<void>>;
   /** Shows the prompt; `cancelled` when the user backs out, `absent` when nothing is stored. */
-  promptSecret(key: string, promptMessage: string): Promise<PlatformResult<string>>;
+  promptSecret(
+    key: string,
+    promptMessage: string | BiometricPromptOptions,
+  ): Promise<PlatformResult<string>>;
   deleteSecret(key: string): Promise<PlatformResult<void>>;
 }
 
@@ -49,7 +72,9 @@ export interface Clipboard {
 
 /** The app's documents folder. Paths are relative file names inside it. */
 export interface DocumentsFolder {
+  /** Full path of the folder, without a trailing "/". */
   readonly path: string;
+  /** Resolves with the file's full path; replaces an existing file of that name. */
   writeFile(name: string, content: string): Promise<PlatformResult<string>>;
   readFile(name: string): Promise<PlatformResult<string>>;
   deleteFile(name: string): Promise<PlatformResult<void>>;
@@ -64,7 +89,7 @@ export interface ShareFileOptions {
 }
 
 export interface ShareSheet {
-  /** `ok` with true when completed, `cancelled` when dismissed. */
+  /** `ok` when completed, `cancelled` when dismissed, `absent` when the file does not exist. */
   shareFile(options: ShareFileOptions): Promise<PlatformResult<void>>;
 }
 
@@ -87,6 +112,15 @@ export interface AlertButton {
   style?: 'default' | 'cancel' | 'destructive';
   onPress?: () => void;
 }
+
+/** What a UI host that draws system alerts receives. */
+export interface AlertRequest {
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+}
+
+export type AlertHost = (request: AlertRequest) => void;
 
 export interface SystemAlert {
   alert(title: string, message?: string, buttons?: AlertButton[]): void;

@@ -1,6 +1,63 @@
-import type { Platform } from './types';
+import type { Biometrics, Permissions, Platform } from './types';
+import { createDocumentsFolder } from './common/documents';
+import { createKeyboardEvents } from './common/keyboard';
+import { createRandomSource } from './common/random';
+import { fail, ok } from './common/result';
+import { createWebAlert } from './web/alert';
+import { createWebClipboard } from './web/clipboard';
+import { createWebCredentialStore } from './web/credentials';
+import { createWebKeyValueStore } from './web/kv';
+import { createWebLinking } from './web/linking';
+import { createWebShareSheet } from './web/share';
 
-// Placeholder until the web implementation lands.
+export { setAlertHost } from './web/alert';
+
+const WEB_APP_VERSION = '1.0.0';
+
+// Browsers offer no biometric prompt to a page that fits here.
+const webBiometrics: Biometrics = {
+  isSensorAvailable: async () => ok(false),
+  simplePrompt: async () => fail('unsupported'),
+  saveSecret: async () => fail('unsupported'),
+  promptSecret: async () => fail('unsupported'),
+  deleteSecret: async () => fail('unsupported'),
+};
+
+// A page needs no storage permission to download a file.
+const webPermissions: Permissions = {
+  check: async () => ok('granted'),
+  request: async () => ok('granted'),
+  openSettings: async () => fail('unsupported'),
+};
+
+function blurActiveElement(): void {
+  if (typeof document === 'undefined') return;
+  const active = document.activeElement as HTMLElement | null;
+  if (active && typeof active.blur === 'function') active.blur();
+}
+
 export function createWebPlatform(): Platform {
-  return {} as Platform;
+  // The documents folder lives for the run: the web build has no file system.
+  const documents = createDocumentsFolder();
+  return {
+    kv: createWebKeyValueStore(),
+    credentials: createWebCredentialStore(),
+    biometrics: webBiometrics,
+    clipboard: createWebClipboard(),
+    documents,
+    share: createWebShareSheet(documents),
+    permissions: webPermissions,
+    linking: createWebLinking(),
+    alert: createWebAlert(),
+    keyboard: createKeyboardEvents(blurActiveElement),
+    splash: { hide: () => undefined },
+    statusBar: {
+      setStyle: () => undefined,
+      setBackgroundColor: () => undefined,
+      setTranslucent: () => undefined,
+      height: 0,
+    },
+    random: createRandomSource(),
+    device: { os: 'web', apiLevel: 0, appVersion: WEB_APP_VERSION },
+  };
 }

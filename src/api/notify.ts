@@ -1,0 +1,16 @@
+// Failure toasts of the REST client: red, message only, on the sheet while it shows.
+import { ModalBoxHelper } from '@/components/helpers/ModalBoxHelper';
+import { showMessage } from '@/components/helpers/toast';
+import type { FlashMessageOptions } from '@/components/helpers/toast';
+import { t } from '@/resources/i18n';
+
+export function showApiToast(message: string): void {
+  const options: FlashMessageOptions = { message, type: 'danger' };
+  if (ModalBoxHelper.getStatus()) ModalBoxHelper.showMessage(options);
+  else showMessage(options);
+}
+
+/** Toast of one of the client's own translation keys. */
+export function showApiKeyToast(key: string): void {
+  showApiToast(t(key));
+}

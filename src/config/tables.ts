@@ -1,0 +1,175 @@
+import { NETWORKS } from './networks';
+import type { NetworkEntry } from './networks';
+
+export interface SwapToken {
+  address: string;
+  symbol: string;
+  decimals: number;
+  isNative: boolean;
+  logo: string;
+}
+
+export interface SwapNetworkEntry extends NetworkEntry {
+  router: string;
+  tokens: SwapToken[];
+}
+
+const logoBase = 'https://raw.githubusercontent.com/trustwallet/assets/master/blockchains';
+const tokenLogo = (chain: string, address: string) =>
+  `${logoBase}/${chain}/assets/${address}/logo.png`;
+const coinLogo = (chain: string) => `${logoBase}/${chain}/info/logo.png`;
+
+function swapRow(chainId: number, router: string, tokens: SwapToken[]): SwapNetworkEntry {
+  const base = NETWORKS.find((entry) => entry.chainId === chainId) as NetworkEntry;
+  return { ...base, router, tokens };
+}
+
+const token = (
+  address: string,
+  symbol: string,
+  decimals: number,
+  isNative: boolean,
+  logo: string,
+): SwapToken => ({ address, symbol, decimals, isNative, logo });
+
+const WETH = '0xC02aaA39b223FE8D0A0e5C4F27eAD9083C756Cc2';
+const USDT = '0xdAC17F958D2ee523a2206206994597C13D831ec7';
+const USDC = '0xA0b86991c6218b36c1d19D4a2e9Eb0cE3606eB48';
+const BASE_WETH = '0x4200000000000000000000000000000000000006';
+const BASE_USDT = '0xfde4C96c8593536E31F229EA8f37b2ADa2699bb2';
+const BASE_USDC = '0x833589fCD6eDb6E08f4c7C32D4f71b54bdA02913';
+const WBNB = '0xbb4CdB9CBd36B01bD1cBaEBF2De08d9173bc095c';
+const BSC_USDT = '0x55d398326f99059fF775485246999027B3197955';
+const BSC_USDC = '0x8AC76a51cc950d9822D68b83fE1Ad97B32Cd580d';
+const TEST_WBNB = '0xae13d989daC2f0dEbFf460aC112a837C89BAa7cd';
+const TEST_USDT = '0x337610d27c682E347C9cD60BD4b3b107C9d34dDd';
+const TEST_USDC = '0x64544969ed7EBf5f083679233325356EbE738930';
+
+/** Swap-ready networks with their router and a short token list. */
+export const SWAP_NETWORK: SwapNetworkEntry[] = [
+  swapRow(1, '0x7a250d5630B4cF539739dF2C5dAcb4c659F2488D', [
+    token(WETH, 'WETH', 18, true, tokenLogo('ethereum', WETH)),
+    token(USDT, 'USDT', 6, false, tokenLogo('ethereum', USDT)),
+    token(USDC, 'USDC', 6, false, tokenLogo('ethereum', USDC)),
+  ]),
+  swapRow(8453, '0x4752ba5DBc23f44D87826276BF6Fd6b1C372aD24', [
+    token(BASE_WETH, 'WETH', 18, true, tokenLogo('base', BASE_WETH)),
+    token(BASE_USDT, 'USDT', 6, false, tokenLogo('base', BASE_USDT)),
+    token(BASE_USDC, 'USDC', 6, false, tokenLogo('base', BASE_USDC)),
+  ]),
+  swapRow(56, '0x10ED43C718714eb63d5aA57B78B54704E256024E', [
+    token(WBNB, 'WBNB', 18, true, tokenLogo('smartchain', WBNB)),
+    token(BSC_USDT, 'USDT', 18, false, tokenLogo('smartchain', BSC_USDT)),
+    token(BSC_USDC, 'USDC', 18, false, tokenLogo('smartchain', BSC_USDC)),
+  ]),
+  swapRow(97, '0xD99D1c33F9fC3444f8101754aBC46c52416550D1', [
+    token(TEST_WBNB, 'WBNB', 18, true, tokenLogo('smartchain', WBNB)),
+    token(TEST_USDT, 'USDT', 18, false, tokenLogo('smartchain', BSC_USDT)),
+    token(TEST_USDC, 'USDC', 18, false, tokenLogo('smartchain', BSC_USDC)),
+  ]),
+];
+
+/** Native-coin logos, by symbol and by symbol followed by chain id. */
+export const COIN_AVATAR: Record<string, string> = {
+  ETH: coinLogo('ethereum'),
+  BNB: coinLogo('smartchain'),
+  POL: coinLogo('polygon'),
+  MON: coinLogo('monad'),
+  ETH1: coinLogo('ethereum'),
+  ETH8453: coinLogo('base'),
+  POL137: coinLogo('polygon'),
+  BNB56: coinLogo('smartchain'),
+  ETH84532: coinLogo('base'),
+  POL80002: coinLogo('polygon'),
+  BNB97: coinLogo('smartchain'),
+  ETH11155111: coinLogo('ethereum'),
+  MON10143: coinLogo('monad'),
+};
+
+/** ERC-20 interface. */
+export const ABI = [
+  {
+    anonymous: false,
+    inputs: [
+      { indexed: true, name: 'owner', type: 'address' },
+      { indexed: true, name: 'spender', type: 'address' },
+      { indexed: false, name: 'value', type: 'uint256' },
+    ],
+    name: 'Approval',
+    type: 'event',
+  },
+  {
+    anonymous: false,
+    inputs: [
+      { indexed: true, name: 'from', type: 'address' },
+      { indexed: true, name: 'to', type: 'address' },
+      { indexed: false, name: 'value', type: 'uint256' },
+    ],
+    name: 'Transfer',
+    type: 'event',
+  },
+  {
+    constant: true,
+    inputs: [],
+    name: 'totalSupply',
+    outputs: [{ name: '', type: 'uint256' }],
+    stateMutability: 'view',
+    type: 'function',
+  },
+  {
+    constant: true,
+    inputs: [{ name: 'account', type: 'address' }],
+    name: 'balanceOf',
+    outputs: [{ name: '', type: 'uint256' }],
+    stateMutability: 'view',
+    type: 'function',
+  },
+  {
+    constant: false,
+    inputs: [
+      { name: 'recipient', type: 'address' },
+      { name: 'amount', type: 'uint256' },
+    ],
+    name: 'transfer',
+    outputs: [{ name: '', type: 'bool' }],
+    stateMutability: 'nonpayable',
+    type: 'function',
+  },
+  {
+    constant: true,
+    inputs: [
+      { name: 'owner', type: 'address' },
+      { name: 'spender', type: 'address' },
+    ],
+    name: 'allowance',
+    outputs: [{ name: '', type: 'uint256' }],
+    stateMutability: 'view',
+    type: 'function',
+  },
+  {
+    constant: false,
+    inputs: [
+      { name: 'spender', type: 'address' },
+      { name: 'amount', type: 'uint256' },
+    ],
+    name: 'approve',
+    outputs: [{ name: '', type: 'bool' }],
+    stateMutability: 'nonpayable',
+    type: 'function',
+  },
+  {
+    constant: false,
+    inputs: [
+      { name: 'sender', type: 'address' },
+      { name: 'recipient', type: 'address' },
+      { name: 'amount', type: 'uint256' },
+    ],
+    name: 'transferFrom',
+    outputs: [{ name: '', type: 'bool' }],
+    stateMutability: 'nonpayable',
+    type: 'function',
+  },
+] as const;
+
+/** Merged under the parameters of the import-address request. */
+export const CLIENT: Record<string, unknown> = {};

@@ -1,0 +1,82 @@
+import type { Platform } from '../types';
+import { fail } from '../common/result';
+
+type AsyncMethodNames<T> = {
+  [K in keyof T & string]: T[K] extends (...args: never[]) => Promise<unknown> ? K : never;
+}[keyof T & string];
+
+/** Every asynchronous call of the platform, as "facility.method". */
+export type MemoryMethod = {
+  [F in keyof Platform & string]: `${F}.${AsyncMethodNames<Platform[F]>}`;
+}[keyof Platform & string];
+
+export const MEMORY_METHODS = [
+  'kv.getItem',
+  'kv.setItem',
+  'kv.removeItem',
+  'credentials.setGenericPassword',
+  'credentials.getGenericPassword',
+  'credentials.resetGenericPassword',
+  'biometrics.isSensorAvailable',
+  'biometrics.simplePrompt',
+  'biometrics.saveSecret',
+  'biometrics.promptSecret',
+  'biometrics.deleteSecret',
+  'clipboard.setString',
+  'clipboard.getString',
+  'documents.writeFile',
+  'documents.readFile',
+  'documents.deleteFile',
+  'share.shareFile',
+  'permissions.check',
+  'permissions.request',
+  'permissions.openSettings',
+  'linking.openURL',
+] as const satisfies readonly MemoryMethod[];
+
+// Fails to compile when an asynchronous method is added to the platform types but not here.
+type Unlisted = Exclude<MemoryMethod, (typeof MEMORY_METHODS)[number]>;
+const everyMethodListed: [Unlisted] extends [never] ? true : Unlisted = true;
+void everyMethodListed;
+
+export interface FaultControl {
+  /** The next `times` calls of the method resolve `failed` without doing anything. */
+  failNext(method: MemoryMethod, times?: number): void;
+  /** The next call of the method waits `ms` before it runs; calls queue their delays. */
+  slowNext(method: MemoryMethod, ms: number): void;
+}
+
+type AnyAsync = (...args: unknown[]) => Promise<unknown>;
+
+/** Wraps every listed method of the platform so that tests can inject failures and delays. */
+export function instrument(platform: Platform): FaultControl {
+  const failures = new Map<MemoryMethod, number>();
+  const delays = new Map<MemoryMethod, number[]>();
+
+  for (const method of MEMORY_METHODS) {
+    const [facility, name] = method.split('.') as [keyof Platform, string];
+    const target = platform[facility] as unknown as Record<string, AnyAsync>;
+    const original = target[name];
+    target[name] = async (...args: unknown[]) => {
+      const delay = delays.get(method)?.shift();
+      if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
+      const pending = failures.get(method) ?? 0;
+      if (pending > 0) {
+        failures.set(method, pending - 1);
+        return fail('failed', `${method} failed (injected)`);
+      }
+      return original(...args);
+    };
+  }
+
+  return {
+    failNext(method, times = 1) {
+      failures.set(method, (failures.get(method) ?? 0) + times);
+    },
+    slowNext(method, ms) {
+      const queue = delays.get(method) ?? [];
+      queue.push(ms);
+      delays.set(method, queue);
+    },
+  };
+}

@@ -1,0 +1,37 @@
+import type { DocumentsFolder, ShareSheet } from '../types';
+import { fileNameFromShareUrl } from '../common/documents';
+import { describeError, done, fail } from '../common/result';
+
+/** The web has no share sheet: the file from the documents folder is downloaded instead. */
+export function createWebShareSheet(documents: DocumentsFolder): ShareSheet {
+  return {
+    async shareFile(options) {
+      const name = fileNameFromShareUrl(options?.url, documents.path);
+      if (!name) return fail('failed', 'not a file of the documents folder');
+      const file = await documents.readFile(name);
+      if (!file.ok) return file;
+      try {
+        const blob = new Blob([file.value], {
+          type: options.mimeType || 'application/octet-stream',
+        });
+        const href = URL.createObjectURL(blob);
+        try {
+          const link = document.createElement('a');
+          link.href = href;
+          link.download = options.filename || name;
+          link.rel = 'noopener';
+          link.style.display = 'none';
+          document.body.appendChild(link);
+          link.click();
+          link.remove();
+        } finally {
+          // The click has handed the blob to the download already.
+          URL.revokeObjectURL(href);
+        }
+        return done;
+      } catch (error) {
+        return fail('failed', describeError(error));
+      }
+    },
+  };
+}

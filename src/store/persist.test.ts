@@ -1,0 +1,210 @@
+import { AppConfig, SWAP_SETTING } from '@/config';
+import type { KeyValueStore, PlatformResult } from '@/platform/types';
+import { createAppStore, PERSIST_KEY } from './createAppStore';
+import type { AppStore } from './createAppStore';
+import { userActions } from './userActions';
+
+/** A key-value store whose reads can be held back and whose writes can be made to fail. */
+class TestKv implements KeyValueStore {
+  data = new Map<string, string>();
+  writes: string[] = [];
+  failWrites = 0;
+  private release: (() => void) | null = null;
+  private held: Promise<void> | null = null;
+
+  holdReads(): void {
+    this.held = new Promise((resolve) => (this.release = resolve));
+  }
+  releaseReads(): void {
+    this.release?.();
+    this.held = null;
+  }
+  async getItem(key: string): Promise<PlatformResult<string>> {
+    if (this.held) await this.held;
+    const value = this.data.get(key);
+    return value === undefined ? { ok: false, reason: 'absent' } : { ok: true, value };
+  }
+  async setItem(key: string, value: string): Promise<PlatformResult<void>> {
+    if (this.failWrites > 0) {
+      this.failWrites -= 1;
+      return { ok: false, reason: 'failed', message: 'QuotaExceededError' };
+    }
+    this.writes.push(value);
+    this.data.set(key, value);
+    return { ok: true, value: undefined };
+  }
+  async removeItem(key: string): Promise<PlatformResult<void>> {
+    this.data.delete(key);
+    return { ok: true, value: undefined };
+  }
+  record(): { userReducer: Record<string, unknown>; ThemeService: unknown } {
+    return JSON.parse(this.data.get(PERSIST_KEY) ?? 'null');
+  }
+}
+
+const noApi = async () => ({ status: 0, data: null });
+
+async function started(kv: TestKv): Promise<AppStore> {
+  const app = createAppStore({ kv, api: noApi, writeDelayMs: 0, colorScheme: 'dark' });
+  await app.persistor.whenRestored();
+  return app;
+}
+
+const KEY = '0x' + '11'.repeat(32);
+
+describe('restore', () => {
+  it('gives the same defaults on a fresh start and after restoring a minimal record', async () => {
+    const fresh = await started(new TestKv());
+    const kv = new TestKv();
+    kv.data.set(PERSIST_KEY, JSON.stringify({ userReducer: {}, ThemeService: {} }));
+    const restored = await started(kv);
+    const pick = (app: AppStore) => {
+      const s = app.store.getState().userReducer;
+      return [s.activeSwap, s.swapSetting, s.historiesBlocks, s.browserTabs, s.coin, s.policy];
+    };
+    expect(pick(fresh)).toEqual([true, SWAP_SETTING, [], [], 0, false]);
+    expect(pick(restored)).toEqual(pick(fresh));
+  });
+
+  it('replaces the slice by the restored keys alone', async () => {
+    const kv = new TestKv();
+    const presets = [{ id: 1, value: '2.0', active: true }];
+    kv.data.set(
+      PERSIST_KEY,
+      JSON.stringify({
+        userReducer: {
+          activeSwap: false,
+          address: [{ address: '0xabc', privateKey: KEY }],
+          haveWallet: true,
+          swapSetting: presets,
+          histories: [{ id: 'h', stage: '2' }],
+          browserTabs: null,
+        },
+        ThemeService: { selectedTheme: { name: 'stored' } },
+      }),
+    );
+    const { store } = await started(kv);
+    const state = store.getState();
+    expect(state.userReducer.activeSwap).toBe(AppConfig.ACTIVE_SWAP);
+    expect('address' in state.userReducer).toBe(false);
+    expect(state.userReducer.haveWallet).toBe(true);
+    expect(state.userReducer.swapSetting).toEqual(presets);
+    expect(state.userReducer.browserTabs).toEqual([]);
+    expect(state.userReducer.histories).toEqual([{ id: 'h', stage: '2' }]);
+    expect(state.ThemeService).toEqual({ selectedTheme: { name: 'stored' } });
+  });
+
+  it.each([
+    ['not JSON', '{oops'],
+    ['no user slice', JSON.stringify({ ThemeService: {} })],
+    ['a list', '[]'],
+  ])('starts fresh from a record that is %s', async (_name, raw) => {
+    const kv = new TestKv();
+    kv.data.set(PERSIST_KEY, raw);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { store, persistor } = await started(kv);
+    expect(persistor.isRestored()).toBe(true);
+    expect(store.getState().userReducer.coin).toBe(0);
+    warn.mockRestore();
+  });
+});
+
+describe('writing', () => {
+  it('writes nothing before the restore has finished', async () => {
+    const kv = new TestKv();
+    kv.data.set(PERSIST_KEY, JSON.stringify({ userReducer: { haveWallet: true, coin: 3 } }));
+    kv.holdReads();
+    const { store, persistor } = createAppStore({ kv, api: noApi, writeDelayMs: 0 });
+    const gate = vi.fn();
+    persistor.subscribe(gate);
+    store.dispatch(userActions.setState({ policy: true }));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(kv.writes).toEqual([]);
+    expect(persistor.isRestored()).toBe(false);
+
+    kv.releaseReads();
+    await persistor.whenRestored();
+    expect(gate).toHaveBeenCalledTimes(1);
+    expect(store.getState().userReducer).toMatchObject({ haveWallet: true, coin: 3 });
+    store.dispatch(userActions.setState({ policy: true }));
+    await persistor.flush();
+    expect(kv.record().userReducer).toMatchObject({ haveWallet: true, coin: 3, policy: true });
+  });
+
+  it('coalesces a burst of changes into one write', async () => {
+    const kv = new TestKv();
+    const { store, persistor } = await started(kv);
+    for (let i = 1; i <= 5; i += 1) store.dispatch(userActions.setState({ coin: i }));
+    await persistor.flush();
+    expect(kv.writes).toHaveLength(1);
+    expect(kv.record().userReducer.coin).toBe(5);
+  });
+
+  it('keeps the previous record after a failed write and writes again on the next change', async () => {
+    const kv = new TestKv();
+    const { store, persistor } = await started(kv);
+    store.dispatch(userActions.setState({ coin: 1 }));
+    await persistor.flush();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    kv.failWrites = 1;
+    store.dispatch(userActions.setState({ coin: 2 }));
+    await persistor.flush();
+    expect(kv.record().userReducer.coin).toBe(1);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0])).not.toContain('coin');
+    store.dispatch(userActions.setState({ policy: true }));
+    await persistor.flush();
+    expect(kv.record().userReducer).toMatchObject({ coin: 2, policy: true });
+    warn.mockRestore();
+  });
+
+  it('holds no history, contacts or browser data after RESET', async () => {
+    const kv = new TestKv();
+    const { store, persistor } = await started(kv);
+    store.dispatch(
+      userActions.setState({
+        haveWallet: true,
+        histories: [{ id: 'h', date: 'd', stage: '2', chainId: 1 }],
+        contacts: [{ id: 'c', address: '0x1', name: 'n', key: 'n 0x1' }],
+        browserTabs: [{ id: '0', url: 'https://a.example' }],
+        browserHistories: [{ title: 't', url: 'https://a.example', date: 1 }],
+        browserBookmarks: [{ title: 't', url: 'https://a.example', date: 1 }],
+        browserActiveId: '0',
+      }),
+    );
+    await persistor.flush();
+    store.dispatch(userActions.reset());
+    await persistor.flush();
+    const stored = kv.record().userReducer;
+    expect(stored).not.toHaveProperty('histories');
+    expect(stored).not.toHaveProperty('contacts');
+    expect(stored).not.toHaveProperty('haveWallet');
+    expect(stored).not.toHaveProperty('browserActiveId');
+    expect(stored).toMatchObject({ browserTabs: [], browserHistories: [], browserBookmarks: [] });
+  });
+
+  it('never stores the wallet, a private key or token rows', async () => {
+    const kv = new TestKv();
+    const { store, persistor } = await started(kv);
+    store.dispatch(
+      userActions.setState({
+        wallet: { address: '0xW', privateKey: KEY, extendedKey: 'xprv9secret' },
+        address: [{ name: 'a', address: '0xA', index: 0, type: 0, privateKey: KEY }],
+        activeAddress: { name: 'a', address: '0xA', index: 0, type: 0, privateKey: KEY },
+        networkTokens: [
+          { chainId: 1, walletAddress: '0xA', tokenSymbol: 'TOKROW', balance: '1', status: true },
+        ],
+        nfts: [],
+        hostSessions: [],
+        haveWallet: true,
+      }),
+    );
+    await persistor.flush();
+    const bytes = kv.writes.join('\n');
+    expect(bytes).toContain('"haveWallet":true');
+    for (const secret of [KEY.slice(2), 'privateKey', 'xprv9secret', 'TOKROW', '"wallet"']) {
+      expect(bytes).not.toContain(secret);
+    }
+    expect(Object.keys(kv.record()).sort()).toEqual(['ThemeService', 'userReducer']);
+  });
+});

@@ -1,0 +1,5 @@
+export * from './typeCheck';
+export * from './validators';
+export * from './date';
+export * from './notification';
+export * from './keys';

@@ -1,0 +1,298 @@
+import { store } from '@/store';
+import { userActions } from '@/store/userActions';
+import type { HistoryEntry, HistorySyncMark, NetworkToken, PriceEntry } from '@/store/types';
+import { findNetwork } from '@/config';
+import { NATIVE_TOKEN_PRICE_ADDRESS } from '@/constants';
+import { balanceFormat } from '@/wallet/format';
+import { createProvider, readNativeBalance, readTokenBalance } from '@/wallet/service/chain';
+
+/** The explorer fields a history row may keep; anything else an explorer sends is dropped. */
+const EXPLORER_FIELDS = [
+  'blockNumber',
+  'timeStamp',
+  'hash',
+  'nonce',
+  'blockHash',
+  'transactionIndex',
+  'from',
+  'to',
+  'value',
+  'gas',
+  'gasPrice',
+  'isError',
+  'txreceipt_status',
+  'input',
+  'contractAddress',
+  'cumulativeGasUsed',
+  'gasUsed',
+  'confirmations',
+  'methodId',
+  'functionName',
+] as const;
+
+const RECEIPT_NUMBERS = [
+  'blockNumber',
+  'cumulativeGasUsed',
+  'effectiveGasPrice',
+  'gasUsed',
+  'status',
+  'transactionIndex',
+  'type',
+] as const;
+
+/** One element of the explorer's account transaction list. */
+export interface ExplorerTx {
+  hash: string;
+  to: string;
+  value: string;
+  timeStamp: string;
+  txreceipt_status: string;
+  blockNumber: string;
+  [field: string]: unknown;
+}
+
+interface SyncNetwork {
+  chainId: number;
+  token: string;
+}
+
+function userState() {
+  return store.getState().userReducer;
+}
+
+function pad(n: number) {
+  return String(n).padStart(2, '0');
+}
+
+/** Local time as "YYYY-MM-DD HH:mm:ss". */
+export function formatLocalDate(date: Date): string {
+  return (
+    `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-` +
+    `${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:` +
+    `${pad(date.getSeconds())}`
+  );
+}
+
+function copy<T>(value: T): T {
+  return value === undefined ? value : structuredClone(value);
+}
+
+/** Decimal text of a non-zero quantity (big integer, number, hex or decimal text), else null. */
+function decimalOrNull(value: unknown): string | null {
+  try {
+    if (value === null || value === undefined || value === '') return null;
+    let n: bigint;
+    if (typeof value === 'bigint') n = value;
+    else if (typeof value === 'number') n = BigInt(Math.trunc(value));
+    else if (typeof value === 'string') n = BigInt(value.trim());
+    else return null;
+    return n === 0n ? null : n.toString();
+  } catch {
+    return null;
+  }
+}
+
+/** The history list is persisted as JSON, so no big integer may reach it. */
+function jsonSafe(value: unknown): unknown {
+  if (typeof value === 'bigint') return value.toString();
+  if (Array.isArray(value)) return value.map(jsonSafe);
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = jsonSafe(v);
+    return out;
+  }
+  return value;
+}
+
+/**
+ * Reads the balances of the chosen rows in one batch on one client, then asks
+ * for their prices, and writes balances and prices in one store write. Resolves
+ * once the reads are started; a failed read or price request writes nothing.
+ */
+export async function refreshBalance(
+  symbols: string[],
+  chainId: number,
+  walletAddresses: string[],
+): Promise<boolean> {
+  let reads: Promise<bigint[]>;
+  let picked: NetworkToken[];
+  try {
+    const rows: NetworkToken[] = userState().networkTokens ?? [];
+    picked = rows.filter(
+      (row) =>
+        row.chainId === chainId &&
+        walletAddresses.includes(row.walletAddress) &&
+        (!symbols?.length || symbols.includes(row.tokenSymbol)),
+    );
+    if (picked.length === 0) {
+      reads = Promise.resolve([]);
+    } else {
+      const network = findNetwork(chainId);
+      if (!network) return false;
+      const provider = createProvider(network);
+      reads = Promise.all(
+        picked.map((row) =>
+          row.address
+            ? readTokenBalance(provider, row.address, row.walletAddress)
+            : readNativeBalance(provider, row.walletAddress),
+        ),
+      ).finally(() => provider.destroy());
+    }
+  } catch {
+    return false;
+  }
+
+  reads
+    .then((balances) => {
+      const addresses = picked.map((row) => row.address ?? NATIVE_TOKEN_PRICE_ADDRESS);
+      store.dispatch(
+        userActions.getTokenPrice({ chainId }, addresses, (body: unknown) => {
+          if (body == null) return;
+          writeBalances(chainId, picked, balances);
+        }),
+      );
+    })
+    .catch(() => {
+      // A failed read leaves balances and prices as they were.
+    });
+  return true;
+}
+
+function sameRow(a: NetworkToken, b: NetworkToken) {
+  return (
+    a.chainId === b.chainId &&
+    a.walletAddress === b.walletAddress &&
+    (a.address ?? null) === (b.address ?? null)
+  );
+}
+
+function writeBalances(chainId: number, picked: NetworkToken[], balances: bigint[]) {
+  try {
+    const state = userState();
+    const priceUsd: PriceEntry[] = state.priceUsd ?? [];
+    const tokens: NetworkToken[] = copy(state.networkTokens ?? []);
+    for (const row of tokens) {
+      if (row.chainId !== chainId) continue;
+      const key = row.address ?? NATIVE_TOKEN_PRICE_ADDRESS;
+      const entry = priceUsd.find((p) => p.chainId === chainId && p.address === key);
+      if (entry) {
+        row.price = entry.price;
+        row.logo = entry.logo;
+        row.rate_of_change = entry.rate_of_change;
+      }
+    }
+    picked.forEach((pickedRow, i) => {
+      const row = tokens.find((r) => sameRow(r, pickedRow));
+      if (!row) return;
+      const raw = balances[i];
+      row.balance = raw !== 0n ? balanceFormat(raw, pickedRow.decimals ?? 18) : '0';
+    });
+    store.dispatch(userActions.setState({ networkTokens: tokens, priceUsd }));
+  } catch {
+    // Nothing is written when the rows cannot be updated.
+  }
+}
+
+/** Records one stage of a send in the history row `id`; never rejects. */
+export async function addHistory(id: string, fields: Record<string, unknown>): Promise<void> {
+  try {
+    const update = jsonSafe({ ...fields }) as Record<string, unknown>;
+    for (const key of RECEIPT_NUMBERS) update[key] = decimalOrNull(fields[key]);
+    update.logs = [];
+    const histories: HistoryEntry[] = copy(userState().histories ?? []);
+    const index = histories.findIndex((row) => row.id === id);
+    if (index >= 0) {
+      histories[index] = { ...histories[index], ...update } as HistoryEntry;
+    } else {
+      const row: Record<string, unknown> = { id, date: formatLocalDate(new Date()), ...update };
+      if ('value' in update) row.valueDisplay = update.value;
+      if ('token' in update) row.tokenDisplay = update.token;
+      if ('usd' in update) row.usdDisplay = update.usd;
+      histories.push(row as HistoryEntry);
+    }
+    store.dispatch(userActions.setState({ histories }));
+  } catch {
+    // The history keeps its previous state.
+  }
+}
+
+function explorerRow(tx: Record<string, unknown>, network: SyncNetwork): HistoryEntry {
+  const row: Record<string, unknown> = {};
+  for (const key of EXPLORER_FIELDS) {
+    const v = tx[key];
+    if (typeof v === 'string' || typeof v === 'number') row[key] = String(v);
+  }
+  const value = balanceFormat(String(tx.value ?? '0'), 18);
+  Object.assign(row, {
+    date: formatLocalDate(new Date(Number(tx.timeStamp) * 1000)),
+    token: network.token,
+    tokenDisplay: network.token,
+    transactionHash: tx.hash,
+    value,
+    valueDisplay: value,
+    stage: tx.txreceipt_status === '1' ? '2' : '1',
+    chainId: network.chainId,
+  });
+  return row as HistoryEntry;
+}
+
+function blockOf(row: HistoryEntry): number | null {
+  const v = (row as { blockNumber?: unknown }).blockNumber;
+  if (v === null || v === undefined || v === '') return null;
+  const n = Number(v);
+  return Number.isFinite(n) ? n : null;
+}
+
+/**
+ * Adds the incoming transfers of an explorer answer to the history and widens
+ * the account's scanned block range; an answer that is not a list writes nothing.
+ */
+export async function syncHistory(
+  address: string,
+  network: SyncNetwork,
+  rows: unknown,
+  startBlock: number,
+  toBlock: number,
+): Promise<void> {
+  try {
+    if (!Array.isArray(rows)) return;
+    const account = address.toLowerCase();
+    const state = userState();
+    const histories: HistoryEntry[] = copy(state.histories ?? []);
+    const marks: HistorySyncMark[] = copy(state.historiesBlocks ?? []);
+    const known = new Set<string>();
+    for (const row of histories) {
+      const hash = (row as { transactionHash?: unknown }).transactionHash;
+      if (typeof hash === 'string') known.add(hash.toLowerCase());
+    }
+    for (const tx of rows as Record<string, unknown>[]) {
+      if (!tx || typeof tx !== 'object') continue;
+      if (typeof tx.to !== 'string' || tx.to.toLowerCase() !== account) continue;
+      if (typeof tx.hash !== 'string' || !tx.hash) continue;
+      const hash = tx.hash.toLowerCase();
+      if (known.has(hash)) continue;
+      known.add(hash);
+      histories.push(explorerRow(tx, network));
+    }
+    const mark = marks.find((m) => m.chainId === network.chainId && m.address === account);
+    if (mark) {
+      if (toBlock > mark.toBlock) mark.toBlock = toBlock;
+      if (startBlock < mark.startBlock) mark.startBlock = startBlock;
+    } else {
+      marks.push({ chainId: network.chainId, address: account, toBlock, startBlock });
+    }
+    const ordered = histories
+      .map((row, i) => ({ row, i, block: blockOf(row) }))
+      .sort((a, b) => {
+        if (a.block === null || b.block === null) {
+          if (a.block === b.block) return a.i - b.i;
+          return a.block === null ? 1 : -1;
+        }
+        return a.block - b.block || a.i - b.i;
+      })
+      .map((x) => x.row);
+    store.dispatch(userActions.setState({ histories: ordered, historiesBlocks: marks }));
+  } catch {
+    // The history and the marks keep their previous state.
+  }
+}

@@ -1,0 +1,548 @@
+import axios from 'axios';
+import { Interface, JsonRpcProvider, MaxUint256, getAddress, type Block } from 'ethers';
+import { IPFS_GATEWAY } from '@/config';
+import { fromWei, toWei } from '@/wallet/format';
+
+/** What the chain operations read of a network row. */
+export interface RpcNetwork {
+  rpc: string;
+  chainId: number;
+  /** Router contract of the swap service, written onto the row by the swap screens. */
+  router?: string | null;
+}
+
+/** A prepared transaction, shown on the confirm step and then handed to a send. */
+export interface SendInfo {
+  from: string;
+  to: string;
+  /** Base units: decimal text from `toWei`, or the number 0. */
+  value: string | number;
+  /** Gas limit as the node estimated it. */
+  gas: bigint;
+  data: string | null;
+  feeEstimatedDisplayAmount: string;
+  /** Gas price the estimate used; the send pays no more than this per gas. */
+  gasPrice?: bigint;
+}
+
+export interface SendInfoError {
+  error: string;
+}
+
+/** The fields a dApp transaction request carries (anything else passes through). */
+export interface DappTransactionRequest {
+  from?: string;
+  to?: string | null;
+  value?: string | number | bigint | null;
+  data?: string | null;
+  [field: string]: unknown;
+}
+
+export type DappSendInfo = DappTransactionRequest & {
+  gas: bigint;
+  feeEstimatedDisplayAmount: string;
+  gasPrice: bigint;
+};
+
+export interface ContractInfo {
+  symbol: string;
+  balance: number;
+  decimals: string;
+  address: string;
+}
+
+export type MiniContractInfo = Omit<ContractInfo, 'balance'>;
+
+export interface NftMetadata {
+  name: string;
+  tokenId: string;
+  image: string;
+}
+
+export const ERC20_ABI = [
+  'function balanceOf(address owner) view returns (uint256)',
+  'function decimals() view returns (uint8)',
+  'function symbol() view returns (string)',
+  'function transfer(address to, uint256 amount) returns (bool)',
+  'function allowance(address owner, address spender) view returns (uint256)',
+  'function approve(address spender, uint256 amount) returns (bool)',
+];
+
+export const ERC721_ABI = [
+  'function supportsInterface(bytes4 interfaceId) view returns (bool)',
+  'function ownerOf(uint256 tokenId) view returns (address)',
+  'function name() view returns (string)',
+  'function tokenURI(uint256 tokenId) view returns (string)',
+  'function transferFrom(address from, address to, uint256 tokenId)',
+];
+
+export const ROUTER_ABI = [
+  'function getAmountsOut(uint256 amountIn, address[] path) view returns (uint256[] amounts)',
+  'function swapExactETHForTokens(uint256 amountOutMin, address[] path, address to, uint256 deadline) payable returns (uint256[] amounts)',
+  'function swapExactTokensForETH(uint256 amountIn, uint256 amountOutMin, address[] path, address to, uint256 deadline) returns (uint256[] amounts)',
+  'function swapExactTokensForTokens(uint256 amountIn, uint256 amountOutMin, address[] path, address to, uint256 deadline) returns (uint256[] amounts)',
+];
+
+export const erc20Interface = new Interface(ERC20_ABI);
+export const erc721Interface = new Interface(ERC721_ABI);
+export const routerInterface = new Interface(ROUTER_ABI);
+
+const ERC721_INTERFACE_ID = '0x80ac58cd';
+const SWAP_DEADLINE_SECONDS = 1800;
+const METADATA_TIMEOUT_MS = 10000;
+const METADATA_MAX_BYTES = 1024 * 1024;
+
+export const MAX_APPROVE_AMOUNT = MaxUint256;
+
+/**
+ * A client for one call. The chain id is fixed so that no eth_chainId probe is
+ * made, and the cache is off because an instamine node changes between reads.
+ * Requests issued in the same tick go out as one JSON-RPC batch.
+ */
+export function createProvider(network: RpcNetwork): JsonRpcProvider {
+  return new JsonRpcProvider(network.rpc, network.chainId, {
+    staticNetwork: true,
+    cacheTimeout: -1,
+  });
+}
+
+export async function withProvider<T>(
+  network: RpcNetwork,
+  work: (provider: JsonRpcProvider) => Promise<T>,
+): Promise<T> {
+  const provider = createProvider(network);
+  try {
+    return await work(provider);
+  } finally {
+    provider.destroy();
+  }
+}
+
+/** Strict address check: a checksum error or a name (never resolved) throws. */
+export function strictAddress(value: unknown): string {
+  if (typeof value !== 'string') throw new Error(`invalid address: ${String(value)}`);
+  return getAddress(value);
+}
+
+/** Whole base units; "NaN" or a fraction of a unit throws instead of rounding. */
+export function toBaseUnits(amount: string | number | bigint, decimals: number | string = 18) {
+  const text = typeof amount === 'bigint' ? amount.toString() : toWei(amount, decimals);
+  if (!/^-?\d+$/.test(text)) throw new Error(`amount does not encode: ${text}`);
+  return BigInt(text);
+}
+
+/** The node's own text when it gave one, else the client's short message. */
+export function errorText(error: unknown): string {
+  const e = error as {
+    error?: { message?: unknown };
+    info?: { error?: { message?: unknown } };
+    shortMessage?: unknown;
+    message?: unknown;
+  } | null;
+  const candidates = [e?.info?.error?.message, e?.error?.message, e?.shortMessage, e?.message];
+  for (const c of candidates) if (typeof c === 'string' && c) return c;
+  return String(error);
+}
+
+function quantity(value: string | number | bigint | null | undefined): string {
+  return '0x' + BigInt(value ?? 0).toString(16);
+}
+
+export interface CallRequest {
+  from: string;
+  to?: string | null;
+  value?: string | number | bigint | null;
+  data?: string | null;
+}
+
+function rpcTransaction(tx: CallRequest): Record<string, string> {
+  const out: Record<string, string> = { from: tx.from, value: quantity(tx.value) };
+  if (tx.to != null) out.to = tx.to;
+  if (tx.data) out.data = tx.data;
+  return out;
+}
+
+/** Gas limit first, then the gas price, as two sequential node requests. */
+export async function estimateFee(provider: JsonRpcProvider, tx: CallRequest) {
+  const gas = BigInt(await provider.send('eth_estimateGas', [rpcTransaction(tx)]));
+  const gasPrice = BigInt(await provider.send('eth_gasPrice', []));
+  const feeEstimatedDisplayAmount = fromWei(Number(gas) * Number(gasPrice), 18);
+  return { gas, gasPrice, feeEstimatedDisplayAmount };
+}
+
+async function callContract(
+  provider: JsonRpcProvider,
+  iface: Interface,
+  to: string,
+  method: string,
+  args: unknown[] = [],
+) {
+  const data = iface.encodeFunctionData(method, args);
+  const raw = await provider.call({ to: strictAddress(to), data });
+  return iface.decodeFunctionResult(method, raw);
+}
+
+export function readNativeBalance(provider: JsonRpcProvider, address: string): Promise<bigint> {
+  return provider.getBalance(strictAddress(address));
+}
+
+export async function readTokenBalance(
+  provider: JsonRpcProvider,
+  token: string,
+  owner: string,
+): Promise<bigint> {
+  const [balance] = await callContract(provider, erc20Interface, token, 'balanceOf', [
+    strictAddress(owner),
+  ]);
+  return BigInt(balance);
+}
+
+async function readDecimalsAndSymbol(provider: JsonRpcProvider, token: string) {
+  const [decimals] = await callContract(provider, erc20Interface, token, 'decimals');
+  const [symbol] = await callContract(provider, erc20Interface, token, 'symbol');
+  return { decimals: Number(decimals), symbol: String(symbol) };
+}
+
+/** Only http(s) URLs and ipfs URIs through the gateway; everything else gives ''. */
+function getURLToRequestMetadata(uri: string): string {
+  if (typeof uri !== 'string' || uri === '') return '';
+  const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(uri)?.[1]?.toLowerCase();
+  if (scheme === 'ipfs') {
+    // Host (content identifier) and path as written: URL parsing would touch case.
+    const match = /^ipfs:\/\/([^/?#]+)([^?#]*)/i.exec(uri);
+    return match ? IPFS_GATEWAY + match[1] + match[2] : '';
+  }
+  if (scheme === 'http' || scheme === 'https') {
+    try {
+      new URL(uri);
+      return uri;
+    } catch {
+      return '';
+    }
+  }
+  return '';
+}
+
+async function getMetadata(url: string): Promise<Record<string, unknown> | null> {
+  try {
+    const protocol = new URL(url).protocol;
+    if (protocol !== 'http:' && protocol !== 'https:') return null;
+    const response = await axios.get<string>(url, {
+      timeout: METADATA_TIMEOUT_MS,
+      responseType: 'text',
+      transformResponse: (body: unknown) => body,
+      validateStatus: () => true,
+      maxContentLength: METADATA_MAX_BYTES,
+    });
+    if (response.status >= 300) return null;
+    try {
+      const doc: unknown =
+        typeof response.data === 'string' ? JSON.parse(response.data) : response.data;
+      return doc && typeof doc === 'object' && !Array.isArray(doc)
+        ? (doc as Record<string, unknown>)
+        : {};
+    } catch {
+      return {};
+    }
+  } catch {
+    return null;
+  }
+}
+
+function routerOf(network: RpcNetwork): string {
+  return strictAddress(network.router);
+}
+
+/** Chain reads and fee estimates of `WalletService`. */
+export const chainService = {
+  getBalance(network: RpcNetwork, address: string): Promise<bigint> {
+    return withProvider(network, (provider) => readNativeBalance(provider, address));
+  },
+
+  getBalanceERC20(network: RpcNetwork, token: string, owner: string): Promise<bigint> {
+    return withProvider(network, (provider) => readTokenBalance(provider, token, owner));
+  },
+
+  async getContractInfo(
+    network: RpcNetwork,
+    token: string,
+    owner: string,
+  ): Promise<ContractInfo | null> {
+    try {
+      return await withProvider(network, async (provider) => {
+        const raw = await readTokenBalance(provider, token, owner);
+        const { decimals, symbol } = await readDecimalsAndSymbol(provider, token);
+        return {
+          symbol,
+          balance: Number(raw) / 10 ** decimals,
+          decimals: String(decimals),
+          address: token,
+        };
+      });
+    } catch {
+      return null;
+    }
+  },
+
+  async getMiniContractInfo(network: RpcNetwork, token: string): Promise<MiniContractInfo | null> {
+    try {
+      return await withProvider(network, async (provider) => {
+        const { decimals, symbol } = await readDecimalsAndSymbol(provider, token);
+        return { symbol, decimals: String(decimals), address: token };
+      });
+    } catch {
+      return null;
+    }
+  },
+
+  async checkIsMyNFT(
+    network: RpcNetwork,
+    contract: string,
+    tokenId: string | number,
+    owner: string,
+  ): Promise<boolean> {
+    try {
+      return await withProvider(network, async (provider) => {
+        const [isErc721] = await callContract(
+          provider,
+          erc721Interface,
+          contract,
+          'supportsInterface',
+          [ERC721_INTERFACE_ID],
+        );
+        if (isErc721 !== true) return false;
+        const [holder] = await callContract(provider, erc721Interface, contract, 'ownerOf', [
+          BigInt(tokenId),
+        ]);
+        return getAddress(String(holder)) === getAddress(owner);
+      });
+    } catch {
+      return false;
+    }
+  },
+
+  async nftMetadata(
+    network: RpcNetwork,
+    contract: string,
+    tokenId: string,
+  ): Promise<NftMetadata | null> {
+    let name: string;
+    let uri: string;
+    try {
+      [name, uri] = await withProvider(network, async (provider) => {
+        const id = BigInt(tokenId);
+        const [nameResult, uriResult] = await Promise.all([
+          callContract(provider, erc721Interface, contract, 'name'),
+          callContract(provider, erc721Interface, contract, 'tokenURI', [id]),
+        ]);
+        return [String(nameResult[0]), String(uriResult[0])];
+      });
+    } catch {
+      return null;
+    }
+    let image = '';
+    const url = getURLToRequestMetadata(uri);
+    if (url) {
+      const doc = await getMetadata(url);
+      if (typeof doc?.image === 'string' && doc.image) image = doc.image;
+      if (typeof doc?.name === 'string' && doc.name) name = doc.name;
+    }
+    return { name, tokenId, image };
+  },
+
+  getURLToRequestMetadata,
+
+  getMetadata,
+
+  getBlock(network: RpcNetwork): Promise<Block> {
+    return withProvider(network, async (provider) => {
+      const block = await provider.getBlock('latest');
+      if (!block) throw new Error('latest block not available');
+      return block;
+    });
+  },
+
+  swapGetAmountsOut(
+    network: RpcNetwork,
+    amountIn: string,
+    decimals: number | string,
+    path: string[],
+  ): Promise<bigint[]> {
+    return withProvider(network, async (provider) => {
+      const [amounts] = await callContract(
+        provider,
+        routerInterface,
+        routerOf(network),
+        'getAmountsOut',
+        [toBaseUnits(amountIn, decimals), path.map(strictAddress)],
+      );
+      return Array.from(amounts as Iterable<bigint>, (a) => BigInt(a));
+    });
+  },
+
+  swapCheckAllowance(
+    network: RpcNetwork,
+    token: string,
+    owner: string,
+    spender: string,
+  ): Promise<bigint> {
+    return withProvider(network, async (provider) => {
+      const [allowance] = await callContract(provider, erc20Interface, token, 'allowance', [
+        strictAddress(owner),
+        strictAddress(spender),
+      ]);
+      return BigInt(allowance);
+    });
+  },
+
+  async getSendInfo(
+    network: RpcNetwork,
+    from: string,
+    to: string,
+    tokenRecipient: string | null,
+    decimals: number | string,
+    amount: string,
+  ): Promise<SendInfo | SendInfoError> {
+    try {
+      strictAddress(from);
+      const target = strictAddress(to);
+      const amountWei = toBaseUnits(amount, decimals);
+      let value: string | number;
+      let data: string | null;
+      if (tokenRecipient) {
+        data = erc20Interface.encodeFunctionData('transfer', [
+          strictAddress(tokenRecipient),
+          amountWei,
+        ]);
+        value = 0;
+      } else {
+        data = null;
+        value = amountWei.toString();
+      }
+      const fee = await withProvider(network, (provider) =>
+        estimateFee(provider, { from, to: target, value, data }),
+      );
+      return {
+        from,
+        to,
+        value,
+        gas: fee.gas,
+        data,
+        feeEstimatedDisplayAmount: fee.feeEstimatedDisplayAmount,
+        gasPrice: fee.gasPrice,
+      };
+    } catch (error) {
+      return { error: errorText(error) };
+    }
+  },
+
+  async getSendInfoDapp(
+    network: RpcNetwork,
+    request: DappTransactionRequest,
+  ): Promise<DappSendInfo | SendInfoError> {
+    try {
+      const from = strictAddress(request.from);
+      const to = request.to == null || request.to === '' ? null : strictAddress(request.to);
+      const value = request.value == null || request.value === '' ? 0n : BigInt(request.value);
+      const data = typeof request.data === 'string' && request.data !== '0x' ? request.data : null;
+      const fee = await withProvider(network, (provider) =>
+        estimateFee(provider, { from, to, value, data }),
+      );
+      return {
+        ...request,
+        gas: fee.gas,
+        feeEstimatedDisplayAmount: fee.feeEstimatedDisplayAmount,
+        gasPrice: fee.gasPrice,
+      };
+    } catch (error) {
+      return { error: errorText(error) };
+    }
+  },
+
+  async getSendNftInfo(
+    network: RpcNetwork,
+    from: string,
+    recipient: string,
+    contract: string,
+    tokenId: string | number,
+  ): Promise<SendInfo | null> {
+    try {
+      const to = strictAddress(contract);
+      const data = erc721Interface.encodeFunctionData('transferFrom', [
+        strictAddress(from),
+        strictAddress(recipient),
+        BigInt(tokenId),
+      ]);
+      const fee = await withProvider(network, (provider) =>
+        estimateFee(provider, { from, to, value: 0, data }),
+      );
+      return {
+        from,
+        to: contract,
+        value: 0,
+        gas: fee.gas,
+        data,
+        feeEstimatedDisplayAmount: fee.feeEstimatedDisplayAmount,
+        gasPrice: fee.gasPrice,
+      };
+    } catch {
+      return null;
+    }
+  },
+
+  async swapExactETHForTokensInfo(
+    network: RpcNetwork,
+    amountIn: string,
+    decimalsIn: number | string,
+    fromIsNative: boolean,
+    amountOutMin: string,
+    decimalsOut: number | string,
+    path: string[],
+    from: string,
+    deadline?: number | null,
+    toIsNative?: boolean,
+  ): Promise<SendInfo> {
+    const when = deadline ?? Math.floor(Date.now() / 1000) + SWAP_DEADLINE_SECONDS;
+    const router = routerOf(network);
+    const recipient = strictAddress(from);
+    const route = path.map(strictAddress);
+    const amountInWei = toBaseUnits(amountIn, decimalsIn);
+    const minOut = toBaseUnits(amountOutMin, decimalsOut);
+    let data: string;
+    let value: string | number = 0;
+    if (fromIsNative) {
+      data = routerInterface.encodeFunctionData('swapExactETHForTokens', [
+        minOut,
+        route,
+        recipient,
+        when,
+      ]);
+      value = amountInWei.toString();
+    } else {
+      const method = toIsNative ? 'swapExactTokensForETH' : 'swapExactTokensForTokens';
+      data = routerInterface.encodeFunctionData(method, [
+        amountInWei,
+        minOut,
+        route,
+        recipient,
+        when,
+      ]);
+    }
+    const fee = await withProvider(network, (provider) =>
+      estimateFee(provider, { from, to: router, value, data }),
+    );
+    return {
+      from,
+      value,
+      to: router,
+      data,
+      gas: fee.gas,
+      feeEstimatedDisplayAmount: fee.feeEstimatedDisplayAmount,
+      gasPrice: fee.gasPrice,
+    };
+  },
+};
+
+export function isSendInfoError(info: unknown): info is SendInfoError {
+  return !!info && typeof info === 'object' && 'error' in info;
+}

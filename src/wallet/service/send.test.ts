@@ -1,0 +1,468 @@
+// @vitest-environment node
+import { MaxUint256, Wallet, verifyMessage, type Interface } from 'ethers';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { store } from '@/store';
+import type { HistoryEntry } from '@/store/types';
+import { startLocalChain, type LocalChain } from '@/wallet/testing/localChain';
+import { addHistory } from '@/wallet/balance';
+import { chainService, erc20Interface, erc721Interface, type SendInfo } from './chain';
+import { sendService } from './send';
+
+vi.mock('@/wallet/balance', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/wallet/balance')>();
+  return { ...original, addHistory: vi.fn(original.addHistory) };
+});
+
+const RECIPIENT = '0x70997970C51812dc3A010C7d01b50e0d17dc79C8';
+const TX_METHODS = ['eth_sendTransaction', 'eth_signTransaction', 'eth_sign', 'personal_sign'];
+
+let chain: LocalChain;
+let counter = 0;
+
+function newInfo(extra: Record<string, unknown> = {}) {
+  counter += 1;
+  return { id: `history-${counter}`, token: 'ETH', value: '0.5', usd: 1500, from: '', ...extra };
+}
+
+function rowOf(id: string): HistoryEntry | undefined {
+  return store.getState().userReducer.histories?.find((row) => row.id === id);
+}
+
+function stagesOf(id: string) {
+  return vi
+    .mocked(addHistory)
+    .mock.calls.filter(([callId]) => callId === id)
+    .map(([, fields]) => fields.stage);
+}
+
+function fixtureToken(key: string) {
+  return chain.fixtures.tokens.find((t: { key: string }) => t.key === key) as {
+    address: string;
+    decimals: number;
+  };
+}
+
+async function tokenBalance(address: string, owner: string) {
+  return BigInt(
+    await chain.call<string>('eth_call', [
+      { to: address, data: erc20Interface.encodeFunctionData('balanceOf', [owner]) },
+      'latest',
+    ]),
+  );
+}
+
+async function nativeBalance(address: string) {
+  return BigInt(await chain.call<string>('eth_getBalance', [address, 'latest']));
+}
+
+function expectOnlyRawTransactions(keys: string[]) {
+  const methods = chain.recorder.methods();
+  expect(methods.filter((m) => TX_METHODS.includes(m))).toEqual([]);
+  for (const body of chain.recorder.bodies) {
+    for (const key of keys) expect(body.toLowerCase()).not.toContain(key.slice(2).toLowerCase());
+  }
+}
+
+async function decode(iface: Interface, to: string, method: string, args: unknown[]) {
+  const raw = await chain.call<string>('eth_call', [
+    { to, data: iface.encodeFunctionData(method, args) },
+    'latest',
+  ]);
+  return iface.decodeFunctionResult(method, raw);
+}
+
+beforeAll(async () => {
+  chain = await startLocalChain();
+});
+
+afterAll(async () => {
+  await chain?.stop();
+});
+
+beforeEach(() => {
+  chain.recorder.clear();
+  vi.mocked(addHistory).mockClear();
+});
+
+describe('sends', () => {
+  it('sends the native coin with three reports and moves the balances', async () => {
+    const sender = await chain.fundedWallet('5');
+    const sendInfo = (await chainService.getSendInfo(
+      chain.network,
+      sender.address,
+      RECIPIENT,
+      null,
+      18,
+      '0.5',
+    )) as SendInfo;
+    const before = await nativeBalance(RECIPIENT);
+    const info = newInfo({ from: sender.address.toLowerCase() });
+    chain.recorder.clear();
+
+    const receipt = await sendService.sendTransaction(
+      chain.network,
+      sender.privateKey,
+      sendInfo,
+      info,
+    );
+
+    expect(receipt.status).toBe(1n);
+    expect(String(receipt.status)).toBe('1');
+    expect(stagesOf(info.id)).toEqual(['-1', '0', '2']);
+    const calls = vi.mocked(addHistory).mock.calls;
+    expect(calls[0][1]).toEqual({ ...info, stage: '-1', chainId: chain.chainId });
+    expect(calls[1][1]).toEqual({ stage: '0', transactionHash: receipt.transactionHash });
+    expect(await nativeBalance(RECIPIENT)).toBe(before + 5n * 10n ** 17n);
+    // The fee paid never exceeds the one shown: the estimate's gas price, at most its gas.
+    expect(receipt.effectiveGasPrice).toBe(sendInfo.gasPrice);
+    expect(receipt.gasUsed <= sendInfo.gas).toBe(true);
+    expect(await nativeBalance(sender.address)).toBe(
+      5n * 10n ** 18n - 5n * 10n ** 17n - receipt.gasUsed * receipt.effectiveGasPrice,
+    );
+    // Receipts keep the node's field names and lower-case addresses.
+    expect(receipt.from).toBe(sender.address.toLowerCase());
+    expect(receipt.to).toBe(RECIPIENT.toLowerCase());
+
+    const row = rowOf(info.id)!;
+    expect(row).toMatchObject({
+      id: info.id,
+      stage: '2',
+      chainId: chain.chainId,
+      token: 'ETH',
+      valueDisplay: '0.5',
+      tokenDisplay: 'ETH',
+      usdDisplay: 1500,
+      transactionHash: receipt.transactionHash,
+      status: '1',
+      gasUsed: receipt.gasUsed.toString(),
+      blockNumber: receipt.blockNumber.toString(),
+      logs: [],
+    });
+    expect(JSON.parse(JSON.stringify(row))).toEqual(row);
+
+    expectOnlyRawTransactions([sender.privateKey]);
+    expect(chain.recorder.methods().filter((m) => m === 'eth_sendRawTransaction')).toHaveLength(1);
+  });
+
+  it('sends an ERC-20 token and an NFT', async () => {
+    const lusd = fixtureToken('LUSD');
+    const art = chain.fixtures.nfts.find((n: { key: string }) => n.key === 'art') as {
+      address: string;
+    };
+    const sender = chain.signer;
+    const before = await tokenBalance(lusd.address, RECIPIENT);
+    const tokenInfo = (await chainService.getSendInfo(
+      chain.network,
+      sender.address,
+      lusd.address,
+      RECIPIENT,
+      lusd.decimals,
+      '2.25',
+    )) as SendInfo;
+    const tokenHistory = newInfo({ token: 'LUSD', toAddress: RECIPIENT.toLowerCase() });
+    const tokenReceipt = await sendService.sendTransactionERC20(
+      chain.network,
+      sender.privateKey,
+      tokenInfo,
+      tokenHistory,
+    );
+    expect(tokenReceipt.status).toBe(1n);
+    expect(stagesOf(tokenHistory.id)).toEqual(['-1', '0', '2']);
+    expect(await tokenBalance(lusd.address, RECIPIENT)).toBe(before + 2_250_000n);
+
+    const nftInfo = (await chainService.getSendNftInfo(
+      chain.network,
+      sender.address,
+      RECIPIENT,
+      art.address,
+      '1',
+    )) as SendInfo;
+    const nftHistory = newInfo({ token: null, value: null, usd: null, nft: 'Local Art', tokenId: '1' });
+    const nftReceipt = await sendService.sendNFT(
+      chain.network,
+      sender.privateKey,
+      nftInfo,
+      nftHistory,
+    );
+    expect(nftReceipt.status).toBe(1n);
+    expect(stagesOf(nftHistory.id)).toEqual(['-1', '0', '2']);
+    const [owner] = await decode(erc721Interface, art.address, 'ownerOf', [1n]);
+    expect(owner).toBe(RECIPIENT);
+    expectOnlyRawTransactions([sender.privateKey]);
+  });
+
+  it('resolves at FAILED when the transaction is mined but reverts', async () => {
+    const sender = await chain.fundedWallet('1');
+    // A token transfer the sender cannot cover, with a gas limit of our own.
+    const sendInfo: SendInfo = {
+      from: sender.address,
+      to: fixtureToken('LTK').address,
+      value: 0,
+      gas: 100000n,
+      data: erc20Interface.encodeFunctionData('transfer', [RECIPIENT, 1n]),
+      feeEstimatedDisplayAmount: '0',
+    };
+    const info = newInfo();
+    const receipt = await sendService.sendTransactionERC20(
+      chain.network,
+      sender.privateKey,
+      sendInfo,
+      info,
+    );
+    expect(receipt.status).toBe(0n);
+    expect(stagesOf(info.id)).toEqual(['-1', '0', '1']);
+    expect(rowOf(info.id)).toMatchObject({ stage: '1', status: null });
+  });
+
+  it('ends at ERROR and rejects when the node refuses the signed transaction', async () => {
+    const sender = await chain.fundedWallet('1');
+    const sendInfo = (await chainService.getSendInfo(
+      chain.network,
+      sender.address,
+      RECIPIENT,
+      null,
+      18,
+      '0.9',
+    )) as SendInfo;
+    await chain.call('anvil_setBalance', [sender.address, '0x0']);
+    const info = newInfo();
+    await expect(
+      sendService.sendTransaction(chain.network, sender.privateKey, sendInfo, info),
+    ).rejects.toThrow(/insufficient funds/i);
+    expect(stagesOf(info.id)).toEqual(['-1', '-2']);
+    expect(rowOf(info.id)).toMatchObject({ stage: '-2', token: 'ETH', chainId: chain.chainId });
+  });
+
+  it('refuses a node that serves another chain, before anything is broadcast', async () => {
+    const sender = await chain.fundedWallet('1');
+    const sendInfo = (await chainService.getSendInfo(
+      chain.network,
+      sender.address,
+      RECIPIENT,
+      null,
+      18,
+      '0.1',
+    )) as SendInfo;
+    const info = newInfo();
+    await expect(
+      sendService.sendTransaction({ ...chain.network, chainId: 56 }, sender.privateKey, sendInfo, info),
+    ).rejects.toThrow(/chain/);
+    expect(chain.recorder.methods()).not.toContain('eth_sendRawTransaction');
+    // The error is the first report: the row has no sender fields.
+    expect(rowOf(info.id)).toMatchObject({ stage: '-2', status: null });
+    expect(rowOf(info.id)).not.toHaveProperty('chainId');
+  });
+
+  it.each([
+    ['an empty key', () => ''],
+    ['a key that is not hex', () => '0xzz' + '1'.repeat(62)],
+    ['a key without its prefix', () => chain.signer.privateKey.slice(2)],
+    ['the key of another account', () => Wallet.createRandom().privateKey],
+  ])('rejects %s without a report or a node request', async (_c, key) => {
+    const sendInfo: SendInfo = {
+      from: chain.signer.address,
+      to: RECIPIENT,
+      value: '1',
+      gas: 21000n,
+      data: null,
+      feeEstimatedDisplayAmount: '0',
+    };
+    const info = newInfo();
+    await expect(
+      sendService.sendTransaction(chain.network, key(), sendInfo, info),
+    ).rejects.toThrow();
+    expect(rowOf(info.id)).toBeUndefined();
+    expect(addHistory).not.toHaveBeenCalled();
+    expect(chain.recorder.httpRequests()).toBe(0);
+  });
+
+  it.each([
+    ['a malformed recipient', '0x1234'],
+    ['a name', 'vitalik.eth'],
+  ])('never broadcasts to %s', async (_c, to) => {
+    const sendInfo: SendInfo = {
+      from: chain.signer.address,
+      to,
+      value: '1',
+      gas: 21000n,
+      data: null,
+      feeEstimatedDisplayAmount: '0',
+    };
+    await expect(
+      sendService.sendTransaction(chain.network, chain.signer.privateKey, sendInfo, newInfo()),
+    ).rejects.toThrow();
+    expect(chain.recorder.httpRequests()).toBe(0);
+  });
+
+  it('gives two quick sends from one account different nonces', async () => {
+    const sender = await chain.fundedWallet('2');
+    const sendInfo = (await chainService.getSendInfo(
+      chain.network,
+      sender.address,
+      RECIPIENT,
+      null,
+      18,
+      '0.1',
+    )) as SendInfo;
+    await chain.call('evm_setAutomine', [false]);
+    try {
+      const first = newInfo();
+      const second = newInfo();
+      const a = sendService.sendTransaction(chain.network, sender.privateKey, sendInfo, first);
+      await vi.waitFor(() => expect(rowOf(first.id)?.stage).toBe('0'));
+      const b = sendService.sendTransaction(chain.network, sender.privateKey, sendInfo, second);
+      await vi.waitFor(() => expect(rowOf(second.id)?.stage).toBe('0'));
+      await chain.call('evm_mine');
+      const [ra, rb] = await Promise.all([a, b]);
+      expect([ra.status, rb.status]).toEqual([1n, 1n]);
+      const nonces = await Promise.all(
+        [ra, rb].map(async (r) =>
+          Number((await chain.call<{ nonce: string }>('eth_getTransactionByHash', [r.transactionHash])).nonce),
+        ),
+      );
+      expect(nonces).toEqual([0, 1]);
+    } finally {
+      await chain.call('evm_setAutomine', [true]);
+    }
+  });
+});
+
+describe('approve and message signing', () => {
+  it('approves 2^256 - 1 by default without a history row', async () => {
+    const ltk = fixtureToken('LTK').address;
+    const spender = chain.network.router!;
+    const histories = store.getState().userReducer.histories;
+    const amount = await sendService.swapSendApprove(
+      chain.network,
+      ltk,
+      chain.signer.address,
+      spender,
+      chain.signer.privateKey,
+    );
+    expect(amount).toBe(MaxUint256);
+    const [allowance] = await decode(erc20Interface, ltk, 'allowance', [chain.signer.address, spender]);
+    expect(allowance).toBe(MaxUint256);
+    expect(store.getState().userReducer.histories).toBe(histories);
+    expectOnlyRawTransactions([chain.signer.privateKey]);
+  });
+
+  it('rejects an approve that is mined but reverts', async () => {
+    // A copy of the token's code at a fresh address, turned into a reverting
+    // contract after the estimate and before the block is mined.
+    const ltkCode = await chain.call<string>('eth_getCode', [fixtureToken('LTK').address, 'latest']);
+    const token = Wallet.createRandom().address;
+    await chain.call('anvil_setCode', [token, ltkCode]);
+    const owner = await chain.fundedWallet('1');
+    await chain.call('evm_setAutomine', [false]);
+    try {
+      const approve = sendService.swapSendApprove(
+        chain.network,
+        token,
+        owner.address,
+        RECIPIENT,
+        owner.privateKey,
+        5n,
+      );
+      const outcome = approve.then(
+        () => 'resolved',
+        (e: Error) => e.message,
+      );
+      await vi.waitFor(() => expect(chain.recorder.methods()).toContain('eth_sendRawTransaction'));
+      await chain.call('anvil_setCode', [token, '0xfe']);
+      await chain.call('evm_mine');
+      expect(await outcome).toMatch(/reverted/);
+    } finally {
+      await chain.call('evm_setAutomine', [true]);
+    }
+  });
+
+  it('signs a message that recovers to the signer without asking the node', async () => {
+    const wallet = Wallet.createRandom();
+    const message = 'Claim points ✓ 2024-01-01';
+    const record = await sendService.signMessage(wallet.privateKey, chain.network, message, wallet.address.toLowerCase());
+    expect(verifyMessage(message, record.signature)).toBe(wallet.address);
+    expect(record.signature).toMatch(/^0x[0-9a-f]{130}$/);
+    await expect(
+      sendService.signMessage(wallet.privateKey, chain.network, message, RECIPIENT),
+    ).rejects.toThrow();
+    expect(chain.recorder.httpRequests()).toBe(0);
+  });
+});
+
+describe('router swaps', () => {
+  const swap = async (
+    sender: Wallet,
+    fromIsNative: boolean,
+    toIsNative: boolean,
+    path: string[],
+    amountIn: string,
+  ) => {
+    const info = await chainService.swapExactETHForTokensInfo(
+      chain.network,
+      amountIn,
+      18,
+      fromIsNative,
+      '0',
+      18,
+      path,
+      sender.address,
+      undefined,
+      toIsNative,
+    );
+    const history = newInfo({ isSwap: true, toAddress: sender.address.toLowerCase() });
+    return { info, history, receipt: await sendService.swapSendTransaction(chain.network, sender.privateKey, info, history) };
+  };
+
+  it('swaps ETH for tokens, tokens for ETH and tokens for tokens', async () => {
+    const { weth } = chain.fixtures.uniswap!;
+    const ltk = fixtureToken('LTK').address;
+    const lusd = fixtureToken('LUSD').address;
+    const sender = chain.signer;
+
+    const ltkBefore = await tokenBalance(ltk, sender.address);
+    const quote = await chainService.swapGetAmountsOut(chain.network, '0.01', 18, [weth, ltk]);
+    const first = await swap(sender, true, false, [weth, ltk], '0.01');
+    expect(first.receipt.status).toBe(1n);
+    expect(await tokenBalance(ltk, sender.address)).toBe(ltkBefore + quote[1]);
+
+    await sendService.swapSendApprove(chain.network, ltk, sender.address, chain.network.router!, sender.privateKey);
+    const ethBefore = await nativeBalance(sender.address);
+    const second = await swap(sender, false, true, [ltk, weth], '10');
+    expect(second.receipt.status).toBe(1n);
+    const fee = second.receipt.gasUsed * second.receipt.effectiveGasPrice;
+    expect((await nativeBalance(sender.address)) + fee).toBeGreaterThan(ethBefore);
+
+    const lusdBefore = await tokenBalance(lusd, sender.address);
+    const third = await swap(sender, false, false, [ltk, lusd], '10');
+    expect(third.receipt.status).toBe(1n);
+    expect(await tokenBalance(lusd, sender.address)).toBeGreaterThan(lusdBefore);
+    expect(stagesOf(third.history.id)).toEqual(['-1', '0', '2']);
+    expect(rowOf(third.history.id)).toMatchObject({ isSwap: true, stage: '2' });
+  });
+
+  it('lets the router revert a swap sent after its 1800 s deadline', async () => {
+    const { weth } = chain.fixtures.uniswap!;
+    const ltk = fixtureToken('LTK').address;
+    const info = await chainService.swapExactETHForTokensInfo(
+      chain.network,
+      '0.01',
+      18,
+      true,
+      '0',
+      18,
+      [weth, ltk],
+      chain.signer.address,
+    );
+    await chain.call('evm_increaseTime', [1801]);
+    await chain.call('evm_mine');
+    const history = newInfo({ isSwap: true });
+    const receipt = await sendService.swapSendTransaction(
+      chain.network,
+      chain.signer.privateKey,
+      info,
+      history,
+    );
+    expect(receipt.status).toBe(0n);
+    expect(rowOf(history.id)?.stage).toBe('1');
+  });
+});

@@ -1,0 +1,97 @@
+// One anvil chain with the shared fixtures for a test file, reached through an
+// RPC recorder. The funded account is a fresh random key the node never sees.
+import { Wallet, parseEther } from 'ethers';
+import { deployFixtures, rpc, startAnvil } from '../../../tools/network/chain.mjs';
+import { startRpcRecorder } from '../../../tools/network/recorder.mjs';
+
+export interface RecordedCall {
+  method: string;
+  params: unknown[];
+}
+
+/** What the tests read of the shared recorder. */
+export interface RpcRecorder {
+  url: string;
+  /** Raw bodies, one per HTTP request. */
+  readonly bodies: string[];
+  /** Every JSON-RPC call, batches flattened, in arrival order. */
+  calls(): RecordedCall[];
+  /** Methods in arrival order, repeats kept. */
+  methods(): string[];
+  httpRequests(): number;
+  clear(): void;
+}
+
+export interface LocalChain {
+  chainId: number;
+  nodeUrl: string;
+  recorder: RpcRecorder;
+  fixtures: Awaited<ReturnType<typeof deployFixtures>>;
+  /** Network row as the wallet operations read it, pointing at the recorder. */
+  network: { name: string; token: string; rpc: string; chainId: number; router?: string };
+  signer: Wallet;
+  /** A direct call to the node, not recorded. */
+  call<T = unknown>(method: string, params?: unknown[]): Promise<T>;
+  /** A new random key with `ether` of native balance. */
+  fundedWallet(ether?: string): Promise<Wallet>;
+  stop(): Promise<void>;
+}
+
+export async function startLocalChain(
+  options: { chainId?: number; apiBase?: string } = {},
+): Promise<LocalChain> {
+  const chainId = options.chainId ?? 1;
+  const node = await startAnvil({ chainId });
+  try {
+    const signer = Wallet.createRandom();
+    const fixtures = await deployFixtures(node.url, chainId, {
+      testAddress: signer.address,
+      apiBase: options.apiBase,
+    });
+    const shared = await startRpcRecorder({ target: node.url, chainId });
+    const calls = (): RecordedCall[] =>
+      (shared.control.calls() as { method: string; params: unknown[] | null }[]).map((c) => ({
+        method: c.method,
+        params: c.params ?? [],
+      }));
+    const recorder: RpcRecorder = {
+      url: shared.url,
+      get bodies() {
+        return shared.control.bodies() as string[];
+      },
+      calls,
+      methods: () => calls().map((c) => c.method),
+      httpRequests: () => (shared.control.bodies() as string[]).length,
+      clear: () => shared.control.clear(),
+    };
+    const call = <T,>(method: string, params: unknown[] = []) =>
+      rpc(node.url, method, params) as Promise<T>;
+    return {
+      chainId,
+      nodeUrl: node.url,
+      recorder,
+      fixtures,
+      network: {
+        name: 'Local chain',
+        token: fixtures.nativeSymbol,
+        rpc: recorder.url,
+        chainId,
+        router: fixtures.uniswap?.router,
+      },
+      signer: new Wallet(signer.privateKey),
+      call,
+      async fundedWallet(ether = '10') {
+        const wallet = new Wallet(Wallet.createRandom().privateKey);
+        await call('anvil_setBalance', [wallet.address, '0x' + parseEther(ether).toString(16)]);
+        return wallet;
+      },
+      async stop() {
+        await shared.stop();
+        await node.stop();
+      },
+    };
+  } catch (error) {
+    await node.stop();
+    throw error;
+  }
+}

@@ -1,0 +1,88 @@
+import type { Manifest } from './stack.d.mts';
+
+export type EndpointName =
+  | 'getTokenPrice'
+  | 'postImportAddress'
+  | 'postNetworkImportAddress'
+  | 'getNetworkTokens'
+  | 'getAds'
+  | 'getExchangeAvailablePairs'
+  | 'getExchangeEstimatedFee'
+  | 'postExchange'
+  | 'getExchangeRange'
+  | 'postUserClaim'
+  | 'postUserVerifyOtp'
+  | 'postUsersClaimInfo'
+  | 'getNetworks';
+export declare const ENDPOINTS: EndpointName[];
+
+export interface EndpointSwitch {
+  /** http500: 500 with `message`; error201: 201 with `error_description.message`;
+   * slow: answer normally after `ms`; hang: never answer; body: `status` with `body`. */
+  mode: 'http500' | 'error201' | 'slow' | 'hang' | 'body';
+  ms?: number;
+  message?: string;
+  status?: number;
+  body?: unknown;
+  /** Applies to this many requests, then goes away. */
+  times?: number;
+}
+export interface RecordedRequest {
+  time: number;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+  headers: Record<string, string | string[] | undefined>;
+  endpoint: EndpointName | null;
+}
+export interface ClaimState {
+  address: string;
+  is_verify_email: boolean;
+  is_verify_x: boolean;
+  claim_date: string | null;
+  total_claim_point: number;
+  email: string | null;
+  x_url: string | null;
+  pending_email: string | null;
+  /** The verification code sent by the last e-mail claim. */
+  otp: string | null;
+}
+export interface MakerControl {
+  set(endpoint: EndpointName | '*', sw: EndpointSwitch): void;
+  /** Drops every switch (hung answers are cut) and goes back to router mode. */
+  reset(): void;
+  clearRequests(): void;
+  /** Forgets claims, price overrides and the banner list. */
+  resetState(): void;
+  setExchangeMode(mode: 'router' | 'deposit'): void;
+  setPrice(
+    chainId: number,
+    address: string,
+    fields: { price?: number | null; logo?: string; rate_of_change?: number; unknown?: boolean },
+  ): void;
+  setAds(list: unknown[] | null): void;
+  setClaim(address: string, fields: Partial<ClaimState>): void;
+  claimState(address?: string): ClaimState | Record<string, ClaimState> | null;
+  requests(filter?: { endpoint?: EndpointName; method?: string }): RecordedRequest[];
+  state(): {
+    switches: Record<string, EndpointSwitch>;
+    exchangeMode: 'router' | 'deposit';
+    requestCount: number;
+    endpoints: EndpointName[];
+  };
+}
+export interface MakerServer {
+  /** Base URL of the REST API, ending with "/api/". */
+  url: string;
+  origin: string;
+  port: number;
+  control: MakerControl;
+  stop(): Promise<void>;
+}
+export declare function startMakerServer(options: {
+  manifest: Manifest;
+  host?: string;
+  port?: number;
+  quiet?: boolean;
+}): Promise<MakerServer>;
