@@ -14,6 +14,7 @@ export interface ThemeState {
 export const THEME_CHANGE_THEME = 'THEME_CHANGE_THEME';
 
 export interface ThemeChangeAction {
+  [extra: string]: unknown;
   type: typeof THEME_CHANGE_THEME;
   data: unknown;
 }

@@ -77,7 +77,7 @@ export const WORKERS: readonly WorkerRow[] = [
   },
 ];
 
-const FAILED: ApiResult = { status: 0, data: null };
+const failed = (): ApiResult => ({ status: 0, data: null });
 
 function requestOf(row: WorkerRow, action: StoreAction): ApiRequest {
   const endpoint = API_URL[row.endpoint];
@@ -105,9 +105,9 @@ function runCallback(type: string, callBack: StoreAction['callBack'], value: unk
 function* serve(api: ApiFunction, row: WorkerRow, action: StoreAction): SagaIterator {
   let result: ApiResult;
   try {
-    result = (yield call(api, requestOf(row, action))) ?? FAILED;
+    result = (yield call(api, requestOf(row, action))) ?? failed();
   } catch {
-    result = FAILED;
+    result = failed();
   }
   if (result.status === API_STATUS.API_200 && row.success) {
     const params =

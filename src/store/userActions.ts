@@ -103,6 +103,8 @@ export type UrlParamValues = Record<string, string | number | null | undefined>;
 export type ActionCallback = (result: any) => void;
 
 export interface StoreAction<P = unknown> {
+  // Keeps the record assignable to redux's UnknownAction.
+  [extra: string]: unknown;
   type: string;
   params?: P;
   urlParamValues?: UrlParamValues;

@@ -121,8 +121,9 @@ describe('refreshBalance', () => {
     };
     const before = state().networkTokens;
     const setStates = () =>
-      dispatchSpy.mock.calls.filter(([a]) => (a as { type: string }).type === USER_TYPE.SET_STATE)
-        .length;
+      dispatchSpy.mock.calls.filter(
+        (call: unknown[]) => (call[0] as { type: string }).type === USER_TYPE.SET_STATE,
+      ).length;
     const writesBefore = setStates();
 
     expect(await refreshBalance([], 1, [holder])).toBe(true);
@@ -142,13 +143,13 @@ describe('refreshBalance', () => {
   });
 
   it.each([
-    ['symbols', ['ETH'], [holder], [NATIVE_TOKEN_PRICE_ADDRESS]],
-    ['a wallet address that is no account', [], [lusd], []],
+    ['symbols', ['ETH'], () => [holder], [NATIVE_TOKEN_PRICE_ADDRESS]],
+    ['a wallet address that is no account', [], () => [lusd], []],
   ])('picks rows by %s', async (_c, symbols, wallets, expectedPrices) => {
     setState({ networkTokens: rows() });
     priceAnswer = {};
     const before = state().networkTokens;
-    expect(await refreshBalance(symbols, 1, wallets)).toBe(true);
+    expect(await refreshBalance(symbols, 1, wallets())).toBe(true);
     await settle(() => state().networkTokens !== before);
     expect(priceRequests).toEqual([expectedPrices]);
     if (expectedPrices.length === 0) expect(chain.recorder.httpRequests()).toBe(0);
@@ -189,7 +190,14 @@ describe('addHistory', () => {
   afterEach(() => vi.useRealTimers());
 
   it('merges the three stages of a send into one row', async () => {
-    const info = { id: 'h1', token: 'ETH', value: '0.5', usd: 10, from: '0xabc', toAddress: '0xdef' };
+    const info = {
+      id: 'h1',
+      token: 'ETH',
+      value: '0.5',
+      usd: 10,
+      from: '0xabc',
+      toAddress: '0xdef',
+    };
     await addHistory('h1', { ...info, stage: '-1', chainId: 1 });
     await addHistory('h1', { stage: '0', transactionHash: '0xhash' });
     await addHistory('h1', {
@@ -276,7 +284,14 @@ describe('syncHistory', () => {
   beforeEach(() => {
     setState({
       histories: [
-        { id: 'send', date: 'd', stage: '0', chainId: 1, transactionHash: '0xsent', blockNumber: null },
+        {
+          id: 'send',
+          date: 'd',
+          stage: '0',
+          chainId: 1,
+          transactionHash: '0xsent',
+          blockNumber: null,
+        },
         { date: 'd', stage: '2', chainId: 1, transactionHash: '0xold', blockNumber: '50' },
       ] as HistoryEntry[],
       historiesBlocks: [{ chainId: 1, address: me, toBlock: 100, startBlock: 10 }],

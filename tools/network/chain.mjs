@@ -119,7 +119,7 @@ export async function startAnvil({ chainId, port, host = '127.0.0.1' }) {
       if (err instanceof Error && err.message.startsWith('port ')) throw err;
       if (Date.now() > deadline) {
         child.kill('SIGKILL');
-        throw new Error(`anvil for chain ${chainId} did not answer on ${url}`);
+        throw new Error(`anvil for chain ${chainId} did not answer on ${url}`, { cause: err });
       }
       await new Promise((r) => setTimeout(r, 30));
     }
@@ -241,7 +241,12 @@ class Deployer {
 
   async send({ to, data = '0x', value = 0n }) {
     const nonce = this.nonce++;
-    const tx = { from: DEPLOYER, data, value: '0x' + value.toString(16), nonce: '0x' + nonce.toString(16) };
+    const tx = {
+      from: DEPLOYER,
+      data,
+      value: '0x' + value.toString(16),
+      nonce: '0x' + nonce.toString(16),
+    };
     if (to) tx.to = to;
     const hash = await rpc(this.url, 'eth_sendTransaction', [tx]);
     this.hashes.push(hash);
@@ -329,7 +334,10 @@ export async function deployFixtures(url, chainId, options = {}) {
     for (const id of c.tokenIds) {
       await d.send({
         to: address,
-        data: nftIface.encodeFunctionData('mint', [owned.includes(id) ? testAddress : DEPLOYER, id]),
+        data: nftIface.encodeFunctionData('mint', [
+          owned.includes(id) ? testAddress : DEPLOYER,
+          id,
+        ]),
       });
     }
     nfts.push({

@@ -35,7 +35,10 @@ class ChainIndex {
     const latest = Number(await rpc(this.nodeUrl, 'eth_blockNumber'));
     const last = this.blocks.length - 1;
     if (last >= 0) {
-      const head = last <= latest ? await rpc(this.nodeUrl, 'eth_getBlockByNumber', ['0x' + last.toString(16), false]) : null;
+      const head =
+        last <= latest
+          ? await rpc(this.nodeUrl, 'eth_getBlockByNumber', ['0x' + last.toString(16), false])
+          : null;
       if (!head || head.hash !== this.blocks[last]) {
         this.txs = [];
         this.blocks = [];
@@ -98,7 +101,11 @@ export async function startExplorerServer({ manifest, host = '127.0.0.1', port =
   async function txlist(res, chainId, q) {
     const index = indexOf(chainId);
     if (!index) {
-      return sendJson(res, 200, { status: '0', message: 'NOTOK', result: 'Error! Chain not supported' });
+      return sendJson(res, 200, {
+        status: '0',
+        message: 'NOTOK',
+        result: 'Error! Chain not supported',
+      });
     }
     const address = (q.get('address') ?? '').toLowerCase();
     if (!/^0x[0-9a-f]{40}$/.test(address)) {
@@ -134,9 +141,16 @@ export async function startExplorerServer({ manifest, host = '127.0.0.1', port =
 
   async function txPage(res, chainId, hash) {
     const chain = manifest.chains[String(chainId)];
-    const tx = chain ? await rpc(chain.nodeUrl, 'eth_getTransactionByHash', [hash]).catch(() => null) : null;
+    const tx = chain
+      ? await rpc(chain.nodeUrl, 'eth_getTransactionByHash', [hash]).catch(() => null)
+      : null;
     if (!tx) {
-      return sendText(res, 404, `<!doctype html><meta charset="utf-8"><title>Not found</title><h1>Transaction not found</h1>`, 'text/html; charset=utf-8');
+      return sendText(
+        res,
+        404,
+        `<!doctype html><meta charset="utf-8"><title>Not found</title><h1>Transaction not found</h1>`,
+        'text/html; charset=utf-8',
+      );
     }
     const receipt = await rpc(chain.nodeUrl, 'eth_getTransactionReceipt', [hash]);
     const rows = [
@@ -149,7 +163,10 @@ export async function startExplorerServer({ manifest, host = '127.0.0.1', port =
     ];
     const html = `<!doctype html><meta charset="utf-8"><title>Transaction ${escapeHtml(tx.hash)}</title>
 <h1>Transaction</h1><table id="tx">${rows
-      .map(([k, v]) => `<tr><th>${escapeHtml(k)}</th><td data-field="${escapeHtml(k.toLowerCase())}">${escapeHtml(v)}</td></tr>`)
+      .map(
+        ([k, v]) =>
+          `<tr><th>${escapeHtml(k)}</th><td data-field="${escapeHtml(k.toLowerCase())}">${escapeHtml(v)}</td></tr>`,
+      )
       .join('')}</table>`;
     sendText(res, 200, html, 'text/html; charset=utf-8');
   }
@@ -224,7 +241,11 @@ export async function startExplorerServer({ manifest, host = '127.0.0.1', port =
       }
       const q = url.searchParams;
       if (q.get('module') !== 'account' || q.get('action') !== 'txlist') {
-        return sendJson(res, 200, { status: '0', message: 'NOTOK', result: 'Error! Unsupported action' });
+        return sendJson(res, 200, {
+          status: '0',
+          message: 'NOTOK',
+          result: 'Error! Unsupported action',
+        });
       }
       return txlist(res, chainId, q);
     }
@@ -232,7 +253,12 @@ export async function startExplorerServer({ manifest, host = '127.0.0.1', port =
       return txPage(res, Number(m[1]), m[2]);
     }
     if ((m = url.pathname.match(/^\/chain\/(\d+)\/explorer\/?$/))) {
-      return sendText(res, 200, `<!doctype html><meta charset="utf-8"><title>Local explorer</title><h1>Local explorer of chain ${escapeHtml(m[1])}</h1>`, 'text/html; charset=utf-8');
+      return sendText(
+        res,
+        200,
+        `<!doctype html><meta charset="utf-8"><title>Local explorer</title><h1>Local explorer of chain ${escapeHtml(m[1])}</h1>`,
+        'text/html; charset=utf-8',
+      );
     }
     sendText(res, 404, 'not found');
   }

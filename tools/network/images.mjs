@@ -12,7 +12,12 @@ function hue(text) {
 
 /** A round logo with up to four letters of the name. */
 export function logoSvg(name) {
-  const label = escapeHtml(name.replace(/[^A-Za-z0-9]/g, '').slice(0, 4).toUpperCase() || '?');
+  const label = escapeHtml(
+    name
+      .replace(/[^A-Za-z0-9]/g, '')
+      .slice(0, 4)
+      .toUpperCase() || '?',
+  );
   const h = Math.round(hue(name));
   const size = label.length > 3 ? 18 : 24;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">

@@ -116,7 +116,6 @@ export async function startMakerServer({ manifest, host = '127.0.0.1', port = 0,
   let exchangeMode = 'router';
   let ads = null;
   const claims = new Map();
-  const usedSignatures = new Set();
   let origin = '';
 
   const chains = () => Object.values(manifest.chains);
@@ -163,15 +162,21 @@ export async function startMakerServer({ manifest, host = '127.0.0.1', port = 0,
     const chain = chainOf(chainId);
     if (!chain || typeof address !== 'string') return null;
     const lower = address.toLowerCase();
-    let symbol = null;
-    if (lower === ZERO_ADDRESS) symbol = chain.nativeSymbol;
-    else if (chain.uniswap && lower === chain.uniswap.weth.toLowerCase()) symbol = chain.nativeSymbol;
-    else symbol = chain.tokens.find((t) => t.address.toLowerCase() === lower)?.symbol ?? null;
+    const isNative =
+      lower === ZERO_ADDRESS || (chain.uniswap && lower === chain.uniswap.weth.toLowerCase());
+    const symbol = isNative
+      ? chain.nativeSymbol
+      : (chain.tokens.find((t) => t.address.toLowerCase() === lower)?.symbol ?? null);
     const override = priceOverrides.get(`${chain.chainId}:${lower}`);
     if (override?.unknown) return null;
     if (!symbol && !override) return null;
     const base = symbol
-      ? { symbol, price: PRICES[symbol]?.price ?? null, logo: logoUrl(symbol), rate_of_change: PRICES[symbol]?.rate_of_change ?? 0 }
+      ? {
+          symbol,
+          price: PRICES[symbol]?.price ?? null,
+          logo: logoUrl(symbol),
+          rate_of_change: PRICES[symbol]?.rate_of_change ?? 0,
+        }
       : { price: null, logo: null, rate_of_change: 0 };
     return { ...base, ...(override ?? {}) };
   }
@@ -205,7 +210,8 @@ export async function startMakerServer({ manifest, host = '127.0.0.1', port = 0,
       const fc = chainOf(f);
       const tc = chainOf(t);
       if (!fc || !tc) continue;
-      const pick = (chain) => currencies(chain).find((c) => (key === 'native' ? c.native : c.symbol === key));
+      const pick = (chain) =>
+        currencies(chain).find((c) => (key === 'native' ? c.native : c.symbol === key));
       rows.push(pairRow(fc, pick(fc), tc, pick(tc)));
     }
     return rows;
@@ -227,7 +233,8 @@ export async function startMakerServer({ manifest, host = '127.0.0.1', port = 0,
         p.to_currency === to.code,
     );
     if (!listed) return { error: 'Pair not available' };
-    const mode = fromChain.chainId !== toChain.chainId || exchangeMode === 'deposit' ? 'deposit' : 'router';
+    const mode =
+      fromChain.chainId !== toChain.chainId || exchangeMode === 'deposit' ? 'deposit' : 'router';
     return { fromChain, toChain, from, to, mode };
   }
 
@@ -331,8 +338,7 @@ export async function startMakerServer({ manifest, host = '127.0.0.1', port = 0,
         is_native: false,
       }));
       const flag = req.query.is_native;
-      const list =
-        flag === 'false' ? tokens : flag === 'true' ? [native] : [native, ...tokens];
+      const list = flag === 'false' ? tokens : flag === 'true' ? [native] : [native, ...tokens];
       sendJson(res, 200, { data: list });
     },
     getAds(_req, res) {
@@ -436,7 +442,6 @@ export async function startMakerServer({ manifest, host = '127.0.0.1', port = 0,
         return refuse(res, 'Invalid signature');
       }
       if (signer.toLowerCase() !== address.toLowerCase()) return refuse(res, 'Invalid signature');
-      if (usedSignatures.has(signature)) return refuse(res, 'Signature already used');
       const rec = claimRecord(address);
       if (action === 'claim_email') {
         if (!/^[^@\s]+@[^@\s]+$/.test(email)) return refuse(res, 'Invalid email');
@@ -449,7 +454,8 @@ export async function startMakerServer({ manifest, host = '127.0.0.1', port = 0,
         rec.is_verify_x = true;
         rec.x_url = xUrl;
       } else {
-        if (!rec.is_verify_email || !rec.is_verify_x) return refuse(res, 'Verify email and X first');
+        if (!rec.is_verify_email || !rec.is_verify_x)
+          return refuse(res, 'Verify email and X first');
         const nowDate = new Date();
         if (rec.claim_date && sameLocalDay(new Date(rec.claim_date), nowDate)) {
           return refuse(res, 'Already claimed today');
@@ -457,7 +463,6 @@ export async function startMakerServer({ manifest, host = '127.0.0.1', port = 0,
         rec.claim_date = nowDate.toISOString();
         rec.total_claim_point += 1;
       }
-      usedSignatures.add(signature);
       sendJson(res, 200, { success: true, data: publicClaim(rec) });
     },
     postUserVerifyOtp(req, res) {
@@ -567,7 +572,6 @@ export async function startMakerServer({ manifest, host = '127.0.0.1', port = 0,
     },
     resetState() {
       claims.clear();
-      usedSignatures.clear();
       priceOverrides.clear();
       ads = null;
     },
@@ -589,7 +593,9 @@ export async function startMakerServer({ manifest, host = '127.0.0.1', port = 0,
     },
     requests(filter = {}) {
       return requests.filter(
-        (r) => (!filter.endpoint || r.endpoint === filter.endpoint) && (!filter.method || r.method === filter.method),
+        (r) =>
+          (!filter.endpoint || r.endpoint === filter.endpoint) &&
+          (!filter.method || r.method === filter.method),
       );
     },
     state() {
@@ -679,7 +685,11 @@ export async function startMakerServer({ manifest, host = '127.0.0.1', port = 0,
     }
     switch (sw.mode) {
       case 'http500':
-        sendJson(res, 500, sw.message === '' ? {} : { message: sw.message ?? 'Internal server error' });
+        sendJson(
+          res,
+          500,
+          sw.message === '' ? {} : { message: sw.message ?? 'Internal server error' },
+        );
         return true;
       case 'error201':
         sendJson(res, 201, { error_description: { message: sw.message ?? 'Request refused' } });

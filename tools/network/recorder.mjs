@@ -1,7 +1,15 @@
 // Loopback JSON-RPC proxy in front of one node: forwards every request (single
 // or batch), records each call so tests can see which methods the app used and
 // that no body carried a key or phrase, and can be switched to fail.
-import { applyCors, isPreflight, listen, parseMaybeJson, readBody, sendJson, sendText } from './http.mjs';
+import {
+  applyCors,
+  isPreflight,
+  listen,
+  parseMaybeJson,
+  readBody,
+  sendJson,
+  sendText,
+} from './http.mjs';
 
 /**
  * Texts a secret may take inside a request body: as given, without or with 0x,

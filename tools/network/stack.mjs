@@ -57,7 +57,8 @@ export async function startStack(options = {}) {
       ]),
     ];
     const taken = [];
-    for (const [port, label] of wanted) if (!(await isPortFree(port, host))) taken.push(`${port} (${label})`);
+    for (const [port, label] of wanted)
+      if (!(await isPortFree(port, host))) taken.push(`${port} (${label})`);
     if (taken.length) {
       throw new Error(
         `local network cannot start, ports already in use: ${taken.join(', ')}. ` +

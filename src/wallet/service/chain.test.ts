@@ -72,7 +72,11 @@ describe('fee estimates', () => {
     // Two node requests: gas limit first, then the price.
     expect(chain.recorder.methods()).toEqual(['eth_estimateGas', 'eth_gasPrice']);
     const [estimate] = chain.recorder.calls()[0].params as [Record<string, string>];
-    expect(estimate).toMatchObject({ from: chain.signer.address, to: RECIPIENT, value: '0xde0b6b3a7640000' });
+    expect(estimate).toMatchObject({
+      from: chain.signer.address,
+      to: RECIPIENT,
+      value: '0xde0b6b3a7640000',
+    });
   });
 
   it('encodes an ERC-20 transfer to the token contract in base units', async () => {
@@ -98,28 +102,46 @@ describe('fee estimates', () => {
     ['a short address', '0x1234', '1', 6],
     ['a name instead of an address', 'vitalik.eth', '1', 6],
     ['a bad checksum', '0x70997970c51812dc3a010c7d01b50e0d17dC79C8', '1', 6],
-  ])('gives the error record for %s and asks the node nothing', async (_c, recipient, amount, dec) => {
+  ])(
+    'gives the error record for %s and asks the node nothing',
+    async (_c, recipient, amount, dec) => {
+      const result = await chainService.getSendInfo(
+        chain.network,
+        chain.signer.address,
+        token('LUSD').address,
+        recipient,
+        dec,
+        amount,
+      );
+      expect(Object.keys(result)).toEqual(['error']);
+      expect((result as { error: string }).error).toEqual(expect.any(String));
+      expect(chain.recorder.httpRequests()).toBe(0);
+    },
+  );
+
+  it('passes the node text through when the node refuses the estimate', async () => {
+    const refusal = 'insufficient funds for gas * price + value';
+    chain.recorder.failNext('eth_estimateGas', refusal);
     const result = await chainService.getSendInfo(
       chain.network,
       chain.signer.address,
-      token('LUSD').address,
-      recipient,
-      dec,
-      amount,
-    );
-    expect(Object.keys(result)).toEqual(['error']);
-    expect((result as { error: string }).error).toEqual(expect.any(String));
-    expect(chain.recorder.httpRequests()).toBe(0);
-  });
-
-  it('passes the node text through when the node refuses the estimate', async () => {
-    const empty = (await chain.fundedWallet('0')).address;
-    const result = await chainService.getSendInfo(chain.network, empty, RECIPIENT, null, 18, '1');
-    expect(result).toEqual({ error: expect.stringMatching(/insufficient funds/i) });
-    const art = nft('art');
-    expect(await chainService.getSendNftInfo(chain.network, empty, RECIPIENT, art.address, 2)).toBe(
+      RECIPIENT,
       null,
+      18,
+      '1',
     );
+    expect(result).toEqual({ error: refusal });
+    chain.recorder.failNext('eth_estimateGas', refusal);
+    const art = nft('art');
+    expect(
+      await chainService.getSendNftInfo(
+        chain.network,
+        chain.signer.address,
+        RECIPIENT,
+        art.address,
+        1,
+      ),
+    ).toBe(null);
   });
 
   it('prepares an NFT transfer and a dApp request', async () => {
@@ -141,7 +163,9 @@ describe('fee estimates', () => {
       custom: 'kept',
     });
     expect(dapp).toMatchObject({ custom: 'kept', gas: 21000n, value: '0x1' });
-    expect(await chainService.getSendInfoDapp(chain.network, { from: 'me', to: RECIPIENT })).toEqual({
+    expect(
+      await chainService.getSendInfoDapp(chain.network, { from: 'me', to: RECIPIENT }),
+    ).toEqual({
       error: expect.any(String),
     });
   });
@@ -150,7 +174,9 @@ describe('fee estimates', () => {
 describe('token and NFT facts', () => {
   it('reads token facts and balances', async () => {
     const lusd = token('LUSD');
-    expect(await chainService.getContractInfo(chain.network, lusd.address, chain.signer.address)).toEqual({
+    expect(
+      await chainService.getContractInfo(chain.network, lusd.address, chain.signer.address),
+    ).toEqual({
       symbol: 'LUSD',
       balance: 5000,
       decimals: '6',
@@ -161,9 +187,9 @@ describe('token and NFT facts', () => {
       decimals: '6',
       address: lusd.address,
     });
-    expect(await chainService.getBalanceERC20(chain.network, lusd.address, chain.signer.address)).toBe(
-      5_000_000_000n,
-    );
+    expect(
+      await chainService.getBalanceERC20(chain.network, lusd.address, chain.signer.address),
+    ).toBe(5_000_000_000n);
     expect(await chainService.getBalance(chain.network, chain.signer.address)).toBeGreaterThan(0n);
   });
 
@@ -171,7 +197,9 @@ describe('token and NFT facts', () => {
     ['an account without code', RECIPIENT],
     ['a malformed address', '0xnothex'],
   ])('gives null token facts for %s', async (_c, address) => {
-    expect(await chainService.getContractInfo(chain.network, address, chain.signer.address)).toBe(null);
+    expect(await chainService.getContractInfo(chain.network, address, chain.signer.address)).toBe(
+      null,
+    );
     expect(await chainService.getMiniContractInfo(chain.network, address)).toBe(null);
   });
 
@@ -182,7 +210,13 @@ describe('token and NFT facts', () => {
   });
 
   it.each([
-    ['its own token, owner in lower case', 'art', '1', () => chain.signer.address.toLowerCase(), true],
+    [
+      'its own token, owner in lower case',
+      'art',
+      '1',
+      () => chain.signer.address.toLowerCase(),
+      true,
+    ],
     ['a token held by another account', 'art', '2', () => chain.signer.address, false],
     ['a token that does not exist', 'art', '99', () => chain.signer.address, false],
   ])('checkIsMyNFT with %s', async (_c, key, tokenId, owner, expected) => {
@@ -194,7 +228,12 @@ describe('token and NFT facts', () => {
   it('does not ask ownerOf of a contract that is no ERC-721', async () => {
     const ownerOf = selectorOf('ownerOf(uint256)').slice(0, 10);
     expect(
-      await chainService.checkIsMyNFT(chain.network, token('LTK').address, '1', chain.signer.address),
+      await chainService.checkIsMyNFT(
+        chain.network,
+        token('LTK').address,
+        '1',
+        chain.signer.address,
+      ),
     ).toBe(false);
     const data = chain.recorder.calls().map((c) => (c.params[0] as { data?: string })?.data ?? '');
     expect(data.some((d) => d.startsWith(ownerOf))).toBe(false);
@@ -248,12 +287,20 @@ describe('blocks, quotes and swaps', () => {
   it('quotes through the router and reads allowances', async () => {
     const { weth } = chain.fixtures.uniswap!;
     const ltk = token('LTK');
-    const amounts = await chainService.swapGetAmountsOut(chain.network, '1', 18, [weth, ltk.address]);
+    const amounts = await chainService.swapGetAmountsOut(chain.network, '1', 18, [
+      weth,
+      ltk.address,
+    ]);
     expect(amounts).toHaveLength(2);
     expect(amounts[0]).toBe(10n ** 18n);
     expect(amounts[1]).toBeGreaterThan(0n);
     expect(
-      await chainService.swapCheckAllowance(chain.network, ltk.address, DEPLOYER, chain.network.router!),
+      await chainService.swapCheckAllowance(
+        chain.network,
+        ltk.address,
+        DEPLOYER,
+        chain.network.router!,
+      ),
     ).toBe(2n ** 256n - 1n);
     await expect(
       chainService.swapGetAmountsOut({ ...chain.network, router: undefined }, '1', 18, [weth]),

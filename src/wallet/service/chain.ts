@@ -1,7 +1,7 @@
 import axios from 'axios';
 import { Interface, JsonRpcProvider, MaxUint256, getAddress, type Block } from 'ethers';
 import { IPFS_GATEWAY } from '@/config';
-import { fromWei, toWei } from '@/wallet/format';
+import { fromWei, toWei } from '@/wallet/units';
 
 /** What the chain operations read of a network row. */
 export interface RpcNetwork {

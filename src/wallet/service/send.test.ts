@@ -177,7 +177,13 @@ describe('sends', () => {
       art.address,
       '1',
     )) as SendInfo;
-    const nftHistory = newInfo({ token: null, value: null, usd: null, nft: 'Local Art', tokenId: '1' });
+    const nftHistory = newInfo({
+      token: null,
+      value: null,
+      usd: null,
+      nft: 'Local Art',
+      tokenId: '1',
+    });
     const nftReceipt = await sendService.sendNFT(
       chain.network,
       sender.privateKey,
@@ -245,7 +251,12 @@ describe('sends', () => {
     )) as SendInfo;
     const info = newInfo();
     await expect(
-      sendService.sendTransaction({ ...chain.network, chainId: 56 }, sender.privateKey, sendInfo, info),
+      sendService.sendTransaction(
+        { ...chain.network, chainId: 56 },
+        sender.privateKey,
+        sendInfo,
+        info,
+      ),
     ).rejects.toThrow(/chain/);
     expect(chain.recorder.methods()).not.toContain('eth_sendRawTransaction');
     // The error is the first report: the row has no sender fields.
@@ -256,7 +267,7 @@ describe('sends', () => {
   it.each([
     ['an empty key', () => ''],
     ['a key that is not hex', () => '0xzz' + '1'.repeat(62)],
-    ['a key without its prefix', () => chain.signer.privateKey.slice(2)],
+    ['a key one byte short', () => '0x' + '1'.repeat(62)],
     ['the key of another account', () => Wallet.createRandom().privateKey],
   ])('rejects %s without a report or a node request', async (_c, key) => {
     const sendInfo: SendInfo = {
@@ -317,7 +328,10 @@ describe('sends', () => {
       expect([ra.status, rb.status]).toEqual([1n, 1n]);
       const nonces = await Promise.all(
         [ra, rb].map(async (r) =>
-          Number((await chain.call<{ nonce: string }>('eth_getTransactionByHash', [r.transactionHash])).nonce),
+          Number(
+            (await chain.call<{ nonce: string }>('eth_getTransactionByHash', [r.transactionHash]))
+              .nonce,
+          ),
         ),
       );
       expect(nonces).toEqual([0, 1]);
@@ -340,7 +354,10 @@ describe('approve and message signing', () => {
       chain.signer.privateKey,
     );
     expect(amount).toBe(MaxUint256);
-    const [allowance] = await decode(erc20Interface, ltk, 'allowance', [chain.signer.address, spender]);
+    const [allowance] = await decode(erc20Interface, ltk, 'allowance', [
+      chain.signer.address,
+      spender,
+    ]);
     expect(allowance).toBe(MaxUint256);
     expect(store.getState().userReducer.histories).toBe(histories);
     expectOnlyRawTransactions([chain.signer.privateKey]);
@@ -349,7 +366,10 @@ describe('approve and message signing', () => {
   it('rejects an approve that is mined but reverts', async () => {
     // A copy of the token's code at a fresh address, turned into a reverting
     // contract after the estimate and before the block is mined.
-    const ltkCode = await chain.call<string>('eth_getCode', [fixtureToken('LTK').address, 'latest']);
+    const ltkCode = await chain.call<string>('eth_getCode', [
+      fixtureToken('LTK').address,
+      'latest',
+    ]);
     const token = Wallet.createRandom().address;
     await chain.call('anvil_setCode', [token, ltkCode]);
     const owner = await chain.fundedWallet('1');
@@ -379,7 +399,12 @@ describe('approve and message signing', () => {
   it('signs a message that recovers to the signer without asking the node', async () => {
     const wallet = Wallet.createRandom();
     const message = 'Claim points ✓ 2024-01-01';
-    const record = await sendService.signMessage(wallet.privateKey, chain.network, message, wallet.address.toLowerCase());
+    const record = await sendService.signMessage(
+      wallet.privateKey,
+      chain.network,
+      message,
+      wallet.address.toLowerCase(),
+    );
     expect(verifyMessage(message, record.signature)).toBe(wallet.address);
     expect(record.signature).toMatch(/^0x[0-9a-f]{130}$/);
     await expect(
@@ -410,7 +435,16 @@ describe('router swaps', () => {
       toIsNative,
     );
     const history = newInfo({ isSwap: true, toAddress: sender.address.toLowerCase() });
-    return { info, history, receipt: await sendService.swapSendTransaction(chain.network, sender.privateKey, info, history) };
+    return {
+      info,
+      history,
+      receipt: await sendService.swapSendTransaction(
+        chain.network,
+        sender.privateKey,
+        info,
+        history,
+      ),
+    };
   };
 
   it('swaps ETH for tokens, tokens for ETH and tokens for tokens', async () => {
@@ -425,7 +459,13 @@ describe('router swaps', () => {
     expect(first.receipt.status).toBe(1n);
     expect(await tokenBalance(ltk, sender.address)).toBe(ltkBefore + quote[1]);
 
-    await sendService.swapSendApprove(chain.network, ltk, sender.address, chain.network.router!, sender.privateKey);
+    await sendService.swapSendApprove(
+      chain.network,
+      ltk,
+      sender.address,
+      chain.network.router!,
+      sender.privateKey,
+    );
     const ethBefore = await nativeBalance(sender.address);
     const second = await swap(sender, false, true, [ltk, weth], '10');
     expect(second.receipt.status).toBe(1n);

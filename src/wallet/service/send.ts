@@ -164,13 +164,16 @@ async function sendWithHistory(
   return withProvider(network, async (provider) => {
     try {
       const signed = await signLocally(provider, network, prepared);
-      await addHistory(id, { ...info, stage: TRANSACTION_STAGE.SUBMITED, chainId: network.chainId });
+      await addHistory(id, {
+        ...info,
+        stage: TRANSACTION_STAGE.SUBMITED,
+        chainId: network.chainId,
+      });
       const hash = await broadcast(provider, signed);
       await addHistory(id, { stage: TRANSACTION_STAGE.PROCESSING, transactionHash: hash });
       const receipt = await waitForReceipt(provider, hash);
       settled = true;
-      const stage =
-        receipt.status === 1n ? TRANSACTION_STAGE.SUCCESSFUL : TRANSACTION_STAGE.FAILED;
+      const stage = receipt.status === 1n ? TRANSACTION_STAGE.SUCCESSFUL : TRANSACTION_STAGE.FAILED;
       await addHistory(id, { ...receipt, stage });
       return receipt;
     } catch (error) {

@@ -20,6 +20,8 @@ export interface RpcRecorder {
   methods(): string[];
   httpRequests(): number;
   clear(): void;
+  /** The node answers the next request of `method` with this JSON-RPC error. */
+  failNext(method: string, message: string): void;
 }
 
 export interface LocalChain {
@@ -63,8 +65,10 @@ export async function startLocalChain(
       methods: () => calls().map((c) => c.method),
       httpRequests: () => (shared.control.bodies() as string[]).length,
       clear: () => shared.control.clear(),
+      failNext: (method, message) =>
+        shared.control.set({ mode: 'rpcError', methods: [method], message, times: 1 }),
     };
-    const call = <T,>(method: string, params: unknown[] = []) =>
+    const call = <T>(method: string, params: unknown[] = []) =>
       rpc(node.url, method, params) as Promise<T>;
     return {
       chainId,
