@@ -172,10 +172,18 @@ export function getOriginFromUrl(url: string): string | null {
 
 /** A hexadecimal ("0x") or decimal number written as decimal text. */
 export function convertHexToString(value: string | number): string {
-  return new BigNumber(value).toFixed();
+  return big(value).toFixed();
 }
 
 /** A decimal number written as hexadecimal text without "0x". */
 export function convertStringToHex(value: string | number): string {
-  return new BigNumber(value).toString(16);
+  return big(value).toString(16);
+}
+
+function big(value: string | number): BigNumber {
+  try {
+    return new BigNumber(value);
+  } catch {
+    return new BigNumber(NaN);
+  }
 }

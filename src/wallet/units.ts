@@ -4,8 +4,12 @@ type Amount = string | number | bigint | null | undefined;
 type Decimals = number | string | null | undefined;
 
 function toBigNumber(amount: Amount): BigNumber {
-  if (typeof amount === 'bigint') return new BigNumber(amount.toString());
-  if (typeof amount === 'number' || typeof amount === 'string') return new BigNumber(amount);
+  try {
+    if (typeof amount === 'bigint') return new BigNumber(amount.toString());
+    if (typeof amount === 'number' || typeof amount === 'string') return new BigNumber(amount);
+  } catch {
+    // This version of the library throws on text that is no number.
+  }
   return new BigNumber(NaN);
 }
 

@@ -4,7 +4,15 @@ import { WALLET_SOURCE } from '@/constants';
 import { platform } from '@/platform';
 import type { AccountRecord } from '../types';
 import { deriveAccount, parentOf, type ParentNode } from '../derive';
-import { HDNodeWallet, Mnemonic, Wallet } from '../evm';
+import {
+  HDNodeWallet,
+  Mnemonic,
+  Wallet,
+  dataSlice,
+  decodeBase58,
+  sha256,
+  toBeArray,
+} from '../evm';
 import { fromWei, toWei } from '../units';
 
 export const DEFAULT_PATH = "m/44'/60'/0'/0/0";
@@ -17,9 +25,19 @@ export interface DerivedAccount {
 
 export type DerivationCallback<T> = (result: T | null) => void;
 
+// The library checks the Base58 checksum only when the length is off, so a key with a
+// changed character would otherwise rebuild a different node.
+function checksumHolds(extendedKey: string): boolean {
+  const bytes = toBeArray(decodeBase58(extendedKey));
+  if (bytes.length !== 82) return false;
+  const payload = bytes.slice(0, 78);
+  return dataSlice(sha256(sha256(payload)), 0, 4) === dataSlice(bytes, 78, 82);
+}
+
 function accountZero(extendedKey: string): HDNodeWallet | null {
-  if (typeof extendedKey !== 'string') return null;
+  if (typeof extendedKey !== 'string' || !/^[1-9A-HJ-NP-Za-km-z]+$/.test(extendedKey)) return null;
   try {
+    if (!checksumHolds(extendedKey)) return null;
     const node = HDNodeWallet.fromExtendedKey(extendedKey);
     // A public-only key cannot sign; the stored key is always a private one.
     return node instanceof HDNodeWallet ? node : null;

@@ -1,0 +1,40 @@
+// Navigation for code outside the screens (the dApp bridge). Acts on whichever stack shows.
+import { CommonActions } from '@react-navigation/native';
+import type { NavigationContainerRef } from '@react-navigation/native';
+import type { RootParamList } from './types';
+
+export type TopLevelNavigator = Pick<NavigationContainerRef<RootParamList>, 'dispatch'>;
+
+let navigator: TopLevelNavigator | null = null;
+
+function dispatch(action: Parameters<TopLevelNavigator['dispatch']>[0]): void {
+  navigator?.dispatch(action);
+}
+
+export const NavigationService = {
+  setTopLevelNavigator(ref: TopLevelNavigator | null): void {
+    navigator = ref;
+  },
+
+  getTopLevelNavigator(): TopLevelNavigator | null {
+    return navigator;
+  },
+
+  navigate(name: string, params?: object): void {
+    dispatch(CommonActions.navigate({ name, params }));
+  },
+
+  nav(name: string, params?: object): () => void {
+    return () => NavigationService.navigate(name, params);
+  },
+
+  reset(name: string, params?: object): () => void {
+    return () => dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+  },
+
+  goBack(): void {
+    dispatch(CommonActions.goBack());
+  },
+};
+
+export default NavigationService;

@@ -1,0 +1,84 @@
+// Account records made on the account screens, and the key text the key view shows.
+import { WALLET_SOURCE } from '@/constants';
+import { t } from '@/resources';
+import type { AccountRecord } from '@/store/types';
+
+interface KeyNode {
+  address: string;
+  privateKey: string;
+}
+
+export function rootAccount(node: KeyNode, index: number): AccountRecord {
+  return {
+    name: t('common.account_name', { name: index + 1 }),
+    address: node.address,
+    privateKey: node.privateKey,
+    index,
+    type: WALLET_SOURCE.ROOT,
+  };
+}
+
+/** Imported keys are kept without the "0x" the user may have typed. */
+export function stripHexPrefix(key: string): string {
+  return key.startsWith('0x') ? key.slice(2) : key;
+}
+
+export function importedAccount(address: string, typedKey: string, index: number): AccountRecord {
+  return {
+    name: t('common.account_name_import', { name: index + 1 }),
+    address,
+    index,
+    type: WALLET_SOURCE.IMPORT,
+    privateKey: stripHexPrefix(typedKey),
+  };
+}
+
+/** What the key view shows, copies and encodes: always exactly one leading "0x". */
+export function privateKeyText(account: Pick<AccountRecord, 'type' | 'privateKey'>): string {
+  const key = account.privateKey ?? '';
+  if (account.type === WALLET_SOURCE.IMPORT) return `0x${stripHexPrefix(key)}`;
+  return key;
+}
+
+/** The highest root index, or -1 when the list holds no root account. */
+export function highestRootIndex(accounts: readonly AccountRecord[] | undefined): number {
+  let highest = -1;
+  for (const account of accounts ?? []) {
+    if (account.type === WALLET_SOURCE.ROOT && account.index > highest) highest = account.index;
+  }
+  return highest;
+}
+
+/** Root indexes stay below this on the many-accounts screen. */
+export const INDEX_LIMIT = 1000;
+
+export interface CountField {
+  /** The `number` of the field's label: the highest index + 1. */
+  labelNumber: number;
+  /** The most accounts one run may make. */
+  max: number;
+  placeholderNumber: number | string;
+  readOnly: boolean;
+}
+
+export function countField(highest: number): CountField {
+  const max = INDEX_LIMIT - 1 - highest;
+  return {
+    labelNumber: highest + 1,
+    max,
+    placeholderNumber: max === 0 ? '0' : max,
+    readOnly: max === 0,
+  };
+}
+
+export type CountCheck = { ok: true; count: number } | { ok: false; min: 1; max: number };
+
+/** A count must be written as a whole decimal number from 1 to the field's max. */
+export function parseAccountCount(text: string, highest: number): CountCheck {
+  const { max } = countField(highest);
+  if (/^\d+$/.test(text)) {
+    const count = Number(text);
+    if (count > 0 && count <= max) return { ok: true, count };
+  }
+  return { ok: false, min: 1, max };
+}
