@@ -28,6 +28,7 @@ export default defineConfig({
           /react-native-screens/,
           /react-native-gesture-handler/,
           /react-native-web-linear-gradient/,
+          /node_modules\/ethers\//,
         ],
       },
     },

@@ -42,13 +42,27 @@ beforeEach(() => {
 
 describe('saveWallet', () => {
   it('writes the first record and the state store as a new wallet needs them', async () => {
-    store.dispatch(userActions.setState({ histories: [{ id: 'h', date: 'd', stage: '2', chainId: 1 }] }));
+    store.dispatch(
+      userActions.setState({ histories: [{ id: 'h', date: 'd', stage: '2', chainId: 1 }] }),
+    );
     await saveWallet(PASSWORD, phraseNode, false);
 
     const root = { name: 'Account 1', address: phraseNode.address, index: 0, type: 0 };
     const rec = record();
-    expect(Object.keys(rec)).toEqual(['activeAddress', 'extended', 'networkTokens', 'nfts', 'address']);
-    expect(rec).toEqual({ activeAddress: root, extended: rec.extended, networkTokens: [], nfts: [], address: [root] });
+    expect(Object.keys(rec)).toEqual([
+      'activeAddress',
+      'extended',
+      'networkTokens',
+      'nfts',
+      'address',
+    ]);
+    expect(rec).toEqual({
+      activeAddress: root,
+      extended: rec.extended,
+      networkTokens: [],
+      nfts: [],
+      address: [root],
+    });
     expect(Object.keys(rec.address[0])).toEqual(['name', 'address', 'index', 'type']);
     expect(await aesDecrypt(rec.extended, PASSWORD)).toBe(phraseNode.extendedKey);
 
@@ -57,7 +71,15 @@ describe('saveWallet', () => {
     expect(state.biometry).toBe(false);
     expect(state.address).toEqual([root]);
     expect(state.activeAddress).toEqual(root);
-    for (const key of ['networkTokens', 'nfts', 'histories', 'contacts', 'browserHistories', 'browserBookmarks', 'browserTabs'] as const) {
+    for (const key of [
+      'networkTokens',
+      'nfts',
+      'histories',
+      'contacts',
+      'browserHistories',
+      'browserBookmarks',
+      'browserTabs',
+    ] as const) {
       expect(state[key]).toEqual([]);
     }
     // The node kept for the run is account 0 without its phrase.
@@ -69,7 +91,13 @@ describe('saveWallet', () => {
 
   it('keeps neither the password nor any key in clear in the stored entry', async () => {
     await saveWallet(PASSWORD, phraseNode, true);
-    await add({ name: 'Account import 1', address: IMPORTED_ADDRESS, index: 0, type: 1, privateKey: IMPORTED_KEY });
+    await add({
+      name: 'Account import 1',
+      address: IMPORTED_ADDRESS,
+      index: 0,
+      type: 1,
+      privateKey: IMPORTED_KEY,
+    });
     const raw = rawEntry();
     for (const secret of [
       PASSWORD,
@@ -88,7 +116,12 @@ describe('saveWallet', () => {
 
   it('replaces an existing wallet and keeps the active network until one is chosen', async () => {
     await saveWallet('first', WalletService.getRamdom(), false);
-    store.dispatch(userActions.setState({ activeNetwork: { chainId: 1 } as never, contacts: [{ id: '1', address: 'a', name: 'n', key: 'n a' }] }));
+    store.dispatch(
+      userActions.setState({
+        activeNetwork: { chainId: 1 } as never,
+        contacts: [{ id: '1', address: 'a', name: 'n', key: 'n a' }],
+      }),
+    );
     await saveWallet(PASSWORD, phraseNode, false);
     expect(record().address.map((a) => a.address)).toEqual([phraseNode.address]);
     expect(user().contacts).toEqual([]);
@@ -108,7 +141,13 @@ describe('saveWallet', () => {
 describe('unlock', () => {
   it('opens the wallet with the exact password in one pass', async () => {
     await saveWallet(PASSWORD, phraseNode, false);
-    await add({ name: 'Account import 1', address: IMPORTED_ADDRESS, index: 0, type: 1, privateKey: IMPORTED_KEY });
+    await add({
+      name: 'Account import 1',
+      address: IMPORTED_ADDRESS,
+      index: 0,
+      type: 1,
+      privateKey: IMPORTED_KEY,
+    });
 
     const opened = await unlockWallet(PASSWORD);
     if (!opened.ok) throw new Error(opened.reason);
@@ -178,7 +217,9 @@ describe('reset', () => {
     // With the session keys gone an imported key cannot be written, even to a record
     // put back by hand.
     await setCredentials(JSON.stringify({ address: [], networkTokens: [] }), 'v');
-    expect(await add({ name: 'x', address: '0x1', index: 0, type: 1, privateKey: IMPORTED_KEY })).toBe(false);
+    expect(
+      await add({ name: 'x', address: '0x1', index: 0, type: 1, privateKey: IMPORTED_KEY }),
+    ).toBe(false);
     expect(rawEntry()).not.toContain(IMPORTED_KEY);
   });
 

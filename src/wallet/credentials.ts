@@ -280,8 +280,7 @@ export async function enableBiometricUnlock(password: string): Promise<boolean> 
 }
 
 export type BiometricUnlockResult =
-  | { ok: true; password: string }
-  | { ok: false; reason: PlatformFailure; message?: string };
+  { ok: true; password: string } | { ok: false; reason: PlatformFailure; message?: string };
 
 /**
  * Shows the biometric prompt and, when it succeeds, gives back the password that

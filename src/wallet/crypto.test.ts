@@ -57,11 +57,21 @@ describe('aesEncrypt / aesDecrypt', () => {
   const flipped = ct.slice(0, 4) + (ct[4] === 'A' ? 'B' : 'A') + ct.slice(5);
   it.each([
     ['a wrong password', FROZEN_CIPHER, PASSWORD.trim(), 'wrong-password'],
-    ['a changed cipher byte (well-formed)', [v, iter, salt, iv, flipped].join('$'), PASSWORD, 'wrong-password'],
+    [
+      'a changed cipher byte (well-formed)',
+      [v, iter, salt, iv, flipped].join('$'),
+      PASSWORD,
+      'wrong-password',
+    ],
     ['an unknown version', ['v9', iter, salt, iv, ct].join('$'), PASSWORD, 'damaged'],
     ['a missing part', [v, iter, salt, ct].join('$'), PASSWORD, 'damaged'],
     ['a short salt', [v, iter, 'AAAA', iv, ct].join('$'), PASSWORD, 'damaged'],
-    ['an iteration count that is no number', [v, 'many', salt, iv, ct].join('$'), PASSWORD, 'damaged'],
+    [
+      'an iteration count that is no number',
+      [v, 'many', salt, iv, ct].join('$'),
+      PASSWORD,
+      'damaged',
+    ],
     ['text that is no cipher text', 'xprv9s21ZrQH143K', PASSWORD, 'damaged'],
   ])('tells %s apart', async (_label, cipher, password, kind) => {
     expect(await failureKind(aesDecrypt(cipher, password))).toBe(kind);

@@ -245,9 +245,7 @@ export async function aesDecrypt(cipherText: string, password: string): Promise<
 }
 
 export function verifierText(keys: DerivedKeys): string {
-  return [VERSION, String(keys.iterations), toBase64(keys.salt), toBase64(keys.verifier)].join(
-    '$',
-  );
+  return [VERSION, String(keys.iterations), toBase64(keys.salt), toBase64(keys.verifier)].join('$');
 }
 
 interface ParsedVerifier extends Header {

@@ -11,8 +11,7 @@ import { setUserState, userState } from './storeAccess';
 import type { AccountRecord, NetworkToken, NftEntry, StoreCallback, WalletRecord } from './types';
 
 type Decision<R> =
-  | { write: false; result: R }
-  | { write: true; record: WalletRecord; commit: () => R };
+  { write: false; result: R } | { write: true; record: WalletRecord; commit: () => R };
 
 class RecordFailure extends Error {}
 
@@ -94,7 +93,9 @@ function storeList<K extends 'address' | 'networkTokens' | 'nfts'>(
   key: K,
 ): NonNullable<ReturnType<typeof userState>[K]> {
   const list = userState()[key];
-  return (Array.isArray(list) ? deepCopy(list) : []) as NonNullable<ReturnType<typeof userState>[K]>;
+  return (Array.isArray(list) ? deepCopy(list) : []) as NonNullable<
+    ReturnType<typeof userState>[K]
+  >;
 }
 
 /** The lowest index not yet taken by an account of that type. */
@@ -163,9 +164,7 @@ export function deleteAddress(
       let nextActive: AccountRecord | undefined;
       if (record.activeAddress?.address === account.address && remaining.length > 0) {
         const storeActive = userState().activeAddress;
-        nextActive =
-          remaining.find((a) => a.address === storeActive?.address) ??
-          remaining[0];
+        nextActive = remaining.find((a) => a.address === storeActive?.address) ?? remaining[0];
         record.activeAddress = deepCopy(nextActive);
       }
       return {
@@ -210,8 +209,7 @@ export function updateAddress(
         commit: () => {
           const address = deepCopy(given);
           const activeAddress =
-            address.find((a) => a.address === activeAccount?.address) ??
-            userState().activeAddress;
+            address.find((a) => a.address === activeAccount?.address) ?? userState().activeAddress;
           setUserState({ address, activeAddress });
           return true;
         },

@@ -6,6 +6,7 @@ import { computeAddress, hexlify } from 'ethers';
 import { WALLET_SOURCE } from '@/constants';
 import type { AccountRecord } from '@/store/types';
 import { WalletService } from '../WalletService';
+import type { HDNodeWallet } from 'ethers';
 import type { DerivedAccount } from './keys';
 
 const PHRASE =
@@ -17,7 +18,10 @@ const ACCOUNT_0 = '0x9858EfFD232B4033E47d90003D41EC34EcaEda94';
 const oracleRoot = HDKey.fromMasterSeed(mnemonicToSeedSync(PHRASE)).derive("m/44'/60'/0'/0/0");
 function oracle(n: number): { address: string; privateKey: string } {
   const node = n === 0 ? oracleRoot : oracleRoot.deriveChild(n).deriveChild(n);
-  return { address: computeAddress(hexlify(node.publicKey!)), privateKey: hexlify(node.privateKey!) };
+  return {
+    address: computeAddress(hexlify(node.publicKey!)),
+    privateKey: hexlify(node.privateKey!),
+  };
 }
 
 function derive<T>(run: (cb: (r: T | null) => void) => void): T | null {
@@ -70,15 +74,18 @@ describe('phrases and account 0', () => {
   it('accepts a 24-word phrase and typing noise around the words', () => {
     const long = Array(23).fill('abandon').join(' ') + ' art';
     expect(WalletService.mnemonicToWallet(long)).not.toBeNull();
-    expect(WalletService.mnemonicToWallet(`  ${PHRASE.toUpperCase().replace(/ /g, '   ')}\n`)?.address).toBe(
-      ACCOUNT_0,
-    );
+    expect(
+      WalletService.mnemonicToWallet(`  ${PHRASE.toUpperCase().replace(/ /g, '   ')}\n`)?.address,
+    ).toBe(ACCOUNT_0);
   });
 
   it.each([
     ['an xpub', extendedNode.neuter().extendedKey],
     ['garbage', 'not a key'],
-    ['a damaged checksum', phraseNode.extendedKey.slice(0, -1) + (phraseNode.extendedKey.endsWith('a') ? 'b' : 'a')],
+    [
+      'a damaged checksum',
+      phraseNode.extendedKey.slice(0, -1) + (phraseNode.extendedKey.endsWith('a') ? 'b' : 'a'),
+    ],
   ])('getHdNodeWallet gives null for %s', (_label, key) => {
     expect(WalletService.getHdNodeWallet(key)).toBeNull();
     expect(derive((cb) => WalletService.getMoreAddress(key, 1, cb))).toBeNull();
@@ -90,7 +97,9 @@ describe('phrases and account 0', () => {
 describe('derived accounts', () => {
   it.each([1, 2, 999])('account %i matches the independent derivation from both nodes', (n) => {
     for (const node of [phraseNode, extendedNode]) {
-      const derived = derive((cb) => WalletService.getMoreAddress(node.extendedKey, n, cb))!;
+      const derived = derive<HDNodeWallet>((cb) =>
+        WalletService.getMoreAddress(node.extendedKey, n, cb),
+      )!;
       expect(derived.address).toBe(oracle(n).address);
       expect(derived.privateKey).toBe(oracle(n).privateKey);
       expect(derived.index).toBe(n);
@@ -100,14 +109,18 @@ describe('derived accounts', () => {
     }
   });
 
-  it('account 1 is child 1 of child 1, not the node at m/44\'/60\'/0\'/0/1', () => {
-    const derived = derive((cb) => WalletService.getMoreAddress(phraseNode.extendedKey, 1, cb))!;
+  it("account 1 is child 1 of child 1, not the node at m/44'/60'/0'/0/1", () => {
+    const derived = derive<HDNodeWallet>((cb) =>
+      WalletService.getMoreAddress(phraseNode.extendedKey, 1, cb),
+    )!;
     const sibling = HDKey.fromMasterSeed(mnemonicToSeedSync(PHRASE)).derive("m/44'/60'/0'/0/1");
     expect(derived.address).not.toBe(computeAddress(hexlify(sibling.publicKey!)));
   });
 
   it('index 0 is the wallet node itself, not its child 0/0', () => {
-    const zero = derive((cb) => WalletService.getMoreAddress(extendedNode.extendedKey, 0, cb))!;
+    const zero = derive<HDNodeWallet>((cb) =>
+      WalletService.getMoreAddress(extendedNode.extendedKey, 0, cb),
+    )!;
     expect(zero.address).toBe(ACCOUNT_0);
     const run = derive<DerivedAccount[]>((cb) =>
       WalletService.refactorAddress(extendedNode.extendedKey, [0, 2], cb),
@@ -141,9 +154,15 @@ describe('derived accounts', () => {
   });
 
   it('gives empty lists for a count of 0 and for no indexes, and null for a bad count', () => {
-    expect(derive((cb) => WalletService.getMultipleAddress(extendedNode.extendedKey, 1, 0, cb))).toEqual([]);
-    expect(derive((cb) => WalletService.refactorAddress(extendedNode.extendedKey, [], cb))).toEqual([]);
-    expect(derive((cb) => WalletService.getMultipleAddress(extendedNode.extendedKey, 1, -1, cb))).toBeNull();
+    expect(
+      derive((cb) => WalletService.getMultipleAddress(extendedNode.extendedKey, 1, 0, cb)),
+    ).toEqual([]);
+    expect(derive((cb) => WalletService.refactorAddress(extendedNode.extendedKey, [], cb))).toEqual(
+      [],
+    );
+    expect(
+      derive((cb) => WalletService.getMultipleAddress(extendedNode.extendedKey, 1, -1, cb)),
+    ).toBeNull();
   });
 
   it('fills missing root keys by address, never by index alone', () => {
@@ -152,7 +171,13 @@ describe('derived accounts', () => {
       { name: 'Account 3', address: oracle(2).address, index: 2, type: WALLET_SOURCE.ROOT },
       // An index that does not match its address gets no key.
       { name: 'Odd', address: oracle(4).address, index: 5, type: WALLET_SOURCE.ROOT },
-      { name: 'Imported', address: '0xabc', index: 0, type: WALLET_SOURCE.IMPORT, privateKey: 'ab' },
+      {
+        name: 'Imported',
+        address: '0xabc',
+        index: 0,
+        type: WALLET_SOURCE.IMPORT,
+        privateKey: 'ab',
+      },
     ];
     const filled = WalletService.fillDerivedKeys(extendedNode.extendedKey, accounts)!;
     expect(filled.map((a) => a.privateKey)).toEqual([

@@ -4,15 +4,7 @@ import { WALLET_SOURCE } from '@/constants';
 import { platform } from '@/platform';
 import type { AccountRecord } from '../types';
 import { deriveAccount, parentOf, type ParentNode } from '../derive';
-import {
-  HDNodeWallet,
-  Mnemonic,
-  Wallet,
-  dataSlice,
-  decodeBase58,
-  sha256,
-  toBeArray,
-} from '../evm';
+import { HDNodeWallet, Mnemonic, Wallet, dataSlice, decodeBase58, sha256, toBeArray } from '../evm';
 import { fromWei, toWei } from '../units';
 
 export const DEFAULT_PATH = "m/44'/60'/0'/0/0";

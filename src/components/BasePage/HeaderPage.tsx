@@ -1,0 +1,219 @@
+// The page's top bar: standard layout (back, centred title, buttons) or the main layout of
+// the tab screens (title or logo, network pill or URL bar, buttons).
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { COLORS, FONTS, SIZES } from '@/constants/theme';
+import { Icons } from '@/resources/icons';
+import { Badge } from '../kit/Badge';
+import { IconButton } from '../kit/IconButton';
+import { XmlIcon } from '../kit/XmlIcon';
+import ButtonPaper from '../buttons/ButtonPaper';
+import { useTheme } from '../theme/useTheme';
+import type { FrameNavigation, HeaderButton, HeaderProps } from './types';
+
+/** Width reserved per right-hand button in the standard layout. */
+export const buttonSize = 50;
+
+const BACK_GUARD_MS = 200;
+
+export function badgeText(badge: number | undefined): string | null {
+  if (!badge) return null;
+  return badge > 5 ? '5+' : String(badge);
+}
+
+function RightButton({ button, color }: { button: HeaderButton; color: string }) {
+  const badge = badgeText(button.badge);
+  return (
+    <View style={styles.rightButton}>
+      {button.xml ? (
+        <IconButton
+          icon={button.xml}
+          size={22}
+          iconColor={color}
+          containerColor={COLORS.buttonColor}
+          onPress={button.onPress}
+          testID={button.testID}
+          style={styles.iconButton}
+        />
+      ) : (
+        <TouchableOpacity onPress={button.onPress} testID={button.testID}>
+          <Text style={[FONTS.bodyNoLine4, { color }]}>{button.label}</Text>
+        </TouchableOpacity>
+      )}
+      {badge ? (
+        <Badge
+          style={styles.badge}
+          testID={button.testID ? `${button.testID}-badge` : 'header-badge'}
+        >
+          {badge}
+        </Badge>
+      ) : null}
+    </View>
+  );
+}
+
+export default function HeaderPage(props: HeaderProps & { navigation?: FrameNavigation }) {
+  const { selectedTheme } = useTheme();
+  const color = props.color ?? selectedTheme.selectedTheme.textColorWhite;
+  const guard = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (guard.current) clearTimeout(guard.current);
+    },
+    [],
+  );
+
+  const onBack = () => {
+    if (guard.current) return;
+    guard.current = setTimeout(() => {
+      guard.current = null;
+    }, BACK_GUARD_MS);
+    if (props.backAction) props.backAction();
+    else props.navigation?.goBack();
+  };
+
+  const buttons = props.btnsRight ?? [];
+  const right = (
+    <View style={styles.right}>
+      {buttons.map((button, index) => (
+        <RightButton key={button.testID ?? index} button={button} color={color} />
+      ))}
+    </View>
+  );
+  const backButton = (
+    <IconButton
+      icon={props.leftXml ?? Icons.back}
+      size={22}
+      iconColor={color}
+      onPress={onBack}
+      testID="header-back"
+      accessibilityLabel="back"
+      style={styles.back}
+    />
+  );
+
+  let content;
+  if (props.template) {
+    content = props.template;
+  } else if (props.main) {
+    content = (
+      <View style={styles.row}>
+        <View style={[styles.mainLeft, props.left ? styles.mainLeftBack : null]}>
+          {props.name ? (
+            <Text style={[FONTS.bodyNoLine2, FONTS.fontBold, styles.white]}>{props.name}</Text>
+          ) : props.logo ? (
+            <XmlIcon xml={Icons.logo_header} width={34} height={34} testID="header-logo" />
+          ) : props.left ? (
+            backButton
+          ) : null}
+        </View>
+        <View style={styles.middle}>
+          {props.onNetwork ? (
+            <ButtonPaper
+              mode="contained"
+              buttonColor={COLORS.btnLight}
+              onPress={props.onNetwork}
+              style={styles.pill}
+              contentStyle={styles.pillContent}
+              testID="header-network"
+            >
+              <View style={styles.pillRow}>
+                <Text numberOfLines={1} style={[FONTS.bodyNoLine4, styles.pillText, { color }]}>
+                  {props.network}
+                </Text>
+                <XmlIcon xml={Icons.arrow_down} width={22} />
+              </View>
+            </ButtonPaper>
+          ) : props.url ? (
+            <Pressable style={styles.urlBar} onPress={props.onLink} testID="header-url">
+              <XmlIcon xml={Icons.lock} width={18} />
+              <Text
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                style={[FONTS.bodyNoLine3, FONTS.fontBold, styles.white, styles.urlText]}
+              >
+                {props.url}
+              </Text>
+            </Pressable>
+          ) : null}
+        </View>
+        {right}
+      </View>
+    );
+  } else {
+    const leftWidth = buttons.length ? { width: buttons.length * buttonSize } : null;
+    content = (
+      <View style={styles.row}>
+        <View style={[styles.left, leftWidth, props.headerLeftStyle]}>
+          {props.left ? backButton : null}
+        </View>
+        <View style={[styles.middle, styles.centred, props.bodyStyle]}>
+          {props.name ? (
+            <Text
+              numberOfLines={1}
+              style={[FONTS.bodyNoLine3, FONTS.fontBold, styles.title, { color }, props.titleStyle]}
+            >
+              {props.name}
+            </Text>
+          ) : props.logo ? (
+            <XmlIcon xml={Icons.logo_header} width={101} height={34} testID="header-logo" />
+          ) : null}
+        </View>
+        {right}
+      </View>
+    );
+  }
+
+  return (
+    <View
+      style={[styles.outer, { backgroundColor: props.headerColor ?? COLORS.appBg }]}
+      testID="header-page"
+    >
+      <View style={[styles.inner, props.headerStyle]}>{content}</View>
+    </View>
+  );
+}
+
+export { HeaderPage };
+
+const styles = StyleSheet.create({
+  outer: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
+  inner: { paddingTop: SIZES.statusBarHeight, width: '100%' },
+  row: { height: 50, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  left: { minWidth: 50, alignItems: 'flex-start' },
+  mainLeft: { minWidth: 50, marginLeft: 16, alignItems: 'flex-start' },
+  mainLeftBack: { marginLeft: 0 },
+  middle: { flex: 1, minWidth: 50, justifyContent: 'center' },
+  centred: { alignItems: 'center' },
+  right: {
+    minWidth: 50,
+    marginRight: 10,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
+  rightButton: { position: 'relative' },
+  iconButton: { margin: 2 },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 5,
+    backgroundColor: COLORS.primary,
+    color: COLORS.textButtonColorPrimary,
+  },
+  back: { margin: 0 },
+  white: { color: COLORS.white },
+  title: { textAlign: 'center' },
+  pill: { width: '100%', borderRadius: 24 },
+  pillContent: { height: 40, paddingHorizontal: 2 },
+  pillRow: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 12,
+  },
+  pillText: { flex: 1, textAlign: 'left' },
+  urlBar: { width: '100%', flexDirection: 'row', alignItems: 'center', gap: 5 },
+  urlText: { flex: 1 },
+});

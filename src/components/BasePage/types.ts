@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+export interface HeaderButton {
+  /** SVG markup of an icon button; absent: a text button. */
+  xml?: string;
+  label?: string;
+  onPress?: () => void;
+  /** Non-zero: a count badge, "5+" above 5. */
+  badge?: number;
+  testID?: string;
+}
+
+export interface HeaderProps {
+  left?: boolean;
+  leftXml?: string;
+  backAction?: () => void;
+  name?: string;
+  logo?: boolean;
+  color?: string;
+  btnsRight?: HeaderButton[];
+  main?: boolean;
+  network?: string;
+  onNetwork?: () => void;
+  url?: string;
+  onLink?: () => void;
+  template?: ReactNode;
+  headerStyle?: StyleProp<ViewStyle>;
+  headerColor?: string;
+  headerLeftStyle?: StyleProp<ViewStyle>;
+  bodyStyle?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+}
+
+export interface FooterProps {
+  onAction?: () => void;
+  actionText?: string;
+  actionDisable?: boolean;
+  onCancel?: () => void;
+  cancelText?: string;
+  cancelDisabled?: boolean;
+  footerComponent?: ReactNode;
+  footerStyle?: StyleProp<ViewStyle>;
+  alway?: boolean;
+}
+
+/** The part of a navigation object the frame uses. */
+export interface FrameNavigation {
+  goBack(): void;
+}

@@ -1,0 +1,36 @@
+// A layer above everything, the sheet's and the alert's portals included. On the web the
+// RN Modal renders into a portal on <body>; this layer is another portal placed after them
+// with a higher stacking order, so the spinner stays visible over an open sheet.
+import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { Platform, StyleSheet, View } from 'react-native';
+
+const TOP_Z_INDEX = 10001;
+
+export function TopLayer({ children }: { children: ReactNode }) {
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+    const div = document.createElement('div');
+    div.setAttribute('data-layer', 'top');
+    Object.assign(div.style, {
+      position: 'fixed',
+      inset: '0',
+      zIndex: String(TOP_Z_INDEX),
+      pointerEvents: 'none',
+      display: 'flex',
+    });
+    document.body.appendChild(div);
+    setElement(div);
+    return () => div.remove();
+  }, []);
+  if (Platform.OS !== 'web') {
+    return (
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        {children}
+      </View>
+    );
+  }
+  return element ? createPortal(children, element) : null;
+}

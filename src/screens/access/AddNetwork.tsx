@@ -1,0 +1,4 @@
+import { createPlaceholderScreen } from '../PlaceholderScreen';
+
+export const AddNetwork = createPlaceholderScreen('AddNetwork');
+export default AddNetwork;

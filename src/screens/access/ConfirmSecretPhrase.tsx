@@ -1,0 +1,4 @@
+import { createPlaceholderScreen } from '../PlaceholderScreen';
+
+export const ConfirmSecretPhrase = createPlaceholderScreen('ConfirmSecretPhrase');
+export default ConfirmSecretPhrase;

@@ -1,0 +1,4 @@
+import { createPlaceholderScreen } from '../PlaceholderScreen';
+
+export const CreatePassword = createPlaceholderScreen('CreatePassword');
+export default CreatePassword;

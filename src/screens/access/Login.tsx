@@ -1,0 +1,4 @@
+import { createPlaceholderScreen } from '../PlaceholderScreen';
+
+export const Login = createPlaceholderScreen('Login');
+export default Login;

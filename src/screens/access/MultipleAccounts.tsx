@@ -1,0 +1,4 @@
+import { createPlaceholderScreen } from '../PlaceholderScreen';
+
+export const MultipleAccounts = createPlaceholderScreen('MultipleAccounts');
+export default MultipleAccounts;

@@ -1,0 +1,4 @@
+import { createPlaceholderScreen } from '../PlaceholderScreen';
+
+export const PrivateKey = createPlaceholderScreen('PrivateKey');
+export default PrivateKey;

@@ -1,0 +1,4 @@
+import { createPlaceholderScreen } from '../PlaceholderScreen';
+
+export const ProtectWallet = createPlaceholderScreen('ProtectWallet');
+export default ProtectWallet;

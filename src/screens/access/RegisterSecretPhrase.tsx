@@ -1,0 +1,4 @@
+import { createPlaceholderScreen } from '../PlaceholderScreen';
+
+export const RegisterSecretPhrase = createPlaceholderScreen('SecretPhrase');
+export default RegisterSecretPhrase;

@@ -1,0 +1,4 @@
+import { createPlaceholderScreen } from '../PlaceholderScreen';
+
+export const ValidSecurity = createPlaceholderScreen('ValidSecurity');
+export default ValidSecurity;

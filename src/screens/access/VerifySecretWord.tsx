@@ -1,0 +1,4 @@
+import { createPlaceholderScreen } from '../PlaceholderScreen';
+
+export const VerifySecretWord = createPlaceholderScreen('VerifySecretWord');
+export default VerifySecretWord;

@@ -1,0 +1,4 @@
+import { createPlaceholderScreen } from '../PlaceholderScreen';
+
+export const Wallet = createPlaceholderScreen('Wallet');
+export default Wallet;

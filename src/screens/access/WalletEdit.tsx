@@ -1,0 +1,4 @@
+import { createPlaceholderScreen } from '../PlaceholderScreen';
+
+export const WalletEdit = createPlaceholderScreen('WalletEdit');
+export default WalletEdit;

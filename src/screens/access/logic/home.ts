@@ -1,0 +1,63 @@
+// What the home screen does the first time it shows after an unlock: pick the first
+// network when none is recorded, fill in the keys of derived accounts, ask for the
+// server's network list and refresh the active account's balances.
+import { NETWORKS, type NetworkEntry } from '@/config';
+import { NATIVE_TOKEN_PRICE_ADDRESS } from '@/constants';
+import { store } from '@/store';
+import type { UserState } from '@/store/types';
+import { userActions } from '@/store/userActions';
+import { addNetwork, refreshBalance, updateAddress, WalletService } from '@/wallet';
+
+function state(): UserState {
+  return store.getState().userReducer as UserState;
+}
+
+/** The active network once recorded: the stored one, or the one `addNetwork` writes. */
+function ensureNetwork(): Promise<NetworkEntry | undefined> {
+  const { activeNetwork, activeAddress, networkTokens } = state();
+  if (activeNetwork) {
+    const addresses = (networkTokens ?? [])
+      .filter((row) => row.chainId === activeNetwork.chainId && row.address)
+      .map((row) => row.address as string);
+    store.dispatch(
+      userActions.getTokenPrice({ chainId: activeNetwork.chainId }, [
+        NATIVE_TOKEN_PRICE_ADDRESS,
+        ...addresses,
+      ]),
+    );
+    return Promise.resolve(activeNetwork);
+  }
+  const first = NETWORKS[0];
+  if (!first || !activeAddress) return Promise.resolve(undefined);
+  return new Promise((resolve) => {
+    addNetwork(first.chainId, activeAddress.address, first.token, (result) => {
+      resolve(result ? result.activeNetwork : undefined);
+    });
+  });
+}
+
+/** Puts back the private keys of root accounts that carry none, matched by address. */
+function fillKeys(): Promise<void> {
+  const { wallet, address, activeAddress } = state();
+  if (!wallet?.extendedKey || !Array.isArray(address) || !activeAddress) {
+    return Promise.resolve();
+  }
+  const filled = WalletService.fillDerivedKeys(wallet.extendedKey, address);
+  if (!filled) return Promise.resolve();
+  return new Promise((resolve) => {
+    updateAddress(filled, activeAddress, () => resolve());
+  });
+}
+
+/** Resolves once the store holds the network and the keys; the balance refresh follows. */
+export async function homeFirstShowing(): Promise<void> {
+  const network = await ensureNetwork();
+  const keys = fillKeys();
+  store.dispatch(userActions.getNetworks());
+  await keys;
+  const { activeAddress } = state();
+  if (network && activeAddress) {
+    await new Promise<void>((resolve) => setTimeout(resolve, 1));
+    void refreshBalance([], network.chainId, [activeAddress.address]);
+  }
+}

@@ -1,0 +1,4 @@
+import { createPlaceholderScreen } from '../PlaceholderScreen';
+
+export const Contact = createPlaceholderScreen('Contact');
+export default Contact;

@@ -1,0 +1,4 @@
+import { createPlaceholderScreen } from '../PlaceholderScreen';
+
+export const ContactAdd = createPlaceholderScreen('ContactAdd');
+export default ContactAdd;

@@ -1,0 +1,4 @@
+import { createPlaceholderScreen } from '../PlaceholderScreen';
+
+export const Cryptocurrency = createPlaceholderScreen('Cryptocurrency');
+export default Cryptocurrency;

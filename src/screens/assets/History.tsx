@@ -1,0 +1,4 @@
+import { createPlaceholderScreen } from '../PlaceholderScreen';
+
+export const History = createPlaceholderScreen('History');
+export default History;

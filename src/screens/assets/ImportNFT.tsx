@@ -1,0 +1,4 @@
+import { createPlaceholderScreen } from '../PlaceholderScreen';
+
+export const ImportNFT = createPlaceholderScreen('ReceiveNFT');
+export default ImportNFT;

@@ -1,0 +1,4 @@
+import { createPlaceholderScreen } from '../PlaceholderScreen';
+
+export const ImportToken = createPlaceholderScreen('ImportToken');
+export default ImportToken;

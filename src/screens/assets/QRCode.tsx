@@ -1,0 +1,4 @@
+import { createPlaceholderScreen } from '../PlaceholderScreen';
+
+export const QRCode = createPlaceholderScreen('QRCode');
+export default QRCode;

@@ -1,0 +1,4 @@
+import { createPlaceholderScreen } from '../PlaceholderScreen';
+
+export const Receive = createPlaceholderScreen('Receive');
+export default Receive;

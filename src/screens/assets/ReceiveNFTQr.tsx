@@ -1,0 +1,4 @@
+import { createPlaceholderScreen } from '../PlaceholderScreen';
+
+export const ReceiveNFTQr = createPlaceholderScreen('ReceiveNFTQr');
+export default ReceiveNFTQr;

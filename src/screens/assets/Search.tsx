@@ -1,0 +1,4 @@
+import { createPlaceholderScreen } from '../PlaceholderScreen';
+
+export const Search = createPlaceholderScreen('Search');
+export default Search;

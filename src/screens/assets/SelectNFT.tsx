@@ -1,0 +1,4 @@
+import { createPlaceholderScreen } from '../PlaceholderScreen';
+
+export const SelectNFT = createPlaceholderScreen('SelectNFT');
+export default SelectNFT;

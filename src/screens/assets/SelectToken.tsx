@@ -1,0 +1,4 @@
+import { createPlaceholderScreen } from '../PlaceholderScreen';
+
+export const SelectToken = createPlaceholderScreen('SelectToken');
+export default SelectToken;

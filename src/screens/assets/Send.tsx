@@ -1,0 +1,4 @@
+import { createPlaceholderScreen } from '../PlaceholderScreen';
+
+export const Send = createPlaceholderScreen('Send');
+export default Send;

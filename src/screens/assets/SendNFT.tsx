@@ -1,0 +1,4 @@
+import { createPlaceholderScreen } from '../PlaceholderScreen';
+
+export const SendNFT = createPlaceholderScreen('SendNFT');
+export default SendNFT;

@@ -1,0 +1,4 @@
+import { createPlaceholderScreen } from '../PlaceholderScreen';
+
+export const BrowserBookmark = createPlaceholderScreen('BrowserBookmark');
+export default BrowserBookmark;

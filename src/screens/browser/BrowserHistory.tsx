@@ -1,0 +1,4 @@
+import { createPlaceholderScreen } from '../PlaceholderScreen';
+
+export const BrowserHistory = createPlaceholderScreen('BrowserHistory');
+export default BrowserHistory;

@@ -1,0 +1,4 @@
+import { createPlaceholderScreen } from '../PlaceholderScreen';
+
+export const Connect = createPlaceholderScreen('Connect');
+export default Connect;

@@ -1,0 +1,4 @@
+import { createPlaceholderScreen } from '../PlaceholderScreen';
+
+export const Discover = createPlaceholderScreen('Discover', { tab: true });
+export default Discover;

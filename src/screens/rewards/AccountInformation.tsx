@@ -1,0 +1,4 @@
+import { createPlaceholderScreen } from '../PlaceholderScreen';
+
+export const AccountInformation = createPlaceholderScreen('AccountInformation');
+export default AccountInformation;

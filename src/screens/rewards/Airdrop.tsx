@@ -1,0 +1,4 @@
+import { createPlaceholderScreen } from '../PlaceholderScreen';
+
+export const Airdrop = createPlaceholderScreen('Airdrop', { tab: true });
+export default Airdrop;

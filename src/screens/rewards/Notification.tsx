@@ -1,0 +1,4 @@
+import { createPlaceholderScreen } from '../PlaceholderScreen';
+
+export const Notification = createPlaceholderScreen('Notification');
+export default Notification;

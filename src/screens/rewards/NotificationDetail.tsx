@@ -1,0 +1,4 @@
+import { createPlaceholderScreen } from '../PlaceholderScreen';
+
+export const NotificationDetail = createPlaceholderScreen('NotificationDetail');
+export default NotificationDetail;

@@ -1,0 +1,4 @@
+import { createPlaceholderScreen } from '../PlaceholderScreen';
+
+export const Profile = createPlaceholderScreen('Profile');
+export default Profile;

@@ -1,0 +1,4 @@
+import { createPlaceholderScreen } from '../PlaceholderScreen';
+
+export const Setting = createPlaceholderScreen('Setting');
+export default Setting;

@@ -1,0 +1,4 @@
+import { createPlaceholderScreen } from '../PlaceholderScreen';
+
+export const SelectTokenCustomList = createPlaceholderScreen('SelectTokenCustomList');
+export default SelectTokenCustomList;

@@ -1,0 +1,4 @@
+import { createPlaceholderScreen } from '../PlaceholderScreen';
+
+export const SwapSetting = createPlaceholderScreen('SwapSetting');
+export default SwapSetting;
