@@ -1,14 +1,52 @@
-import { StyleSheet, Text, View } from 'react-native';
+// The root view: store provider, safe area, persistence gate, then the ready view.
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { Metrics } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
+import { PhoneColumn } from '@/components/layout/PhoneColumn';
+import { COLORS } from '@/constants/theme';
+import '@/resources/i18n';
+import { persistor as appPersistor, store as appStore } from '@/store';
+import type { RootState } from '@/store/createAppStore';
+import type { Persistor } from '@/store/persist';
+import { AppReady } from './AppReady';
+import { PersistGate } from './PersistGate';
 
-export function App() {
+if (__APP_PROFILE__ === 'local') {
+  void import('./testHook').then((hook) => hook.installTestHook());
+}
+
+export interface AppRootProps {
+  store: Store<RootState>;
+  persistor: Persistor;
+  initialMetrics?: Metrics | null;
+}
+
+/** The tree of `App` over a given store; tests hand in a fresh one. */
+export function AppRoot({ store, persistor, initialMetrics }: AppRootProps) {
   return (
     <View style={styles.root} testID="app-root">
-      <Text style={styles.text}>Wallet</Text>
+      <Provider store={store}>
+        <SafeAreaProvider initialMetrics={initialMetrics}>
+          <PersistGate persistor={persistor}>
+            <PhoneColumn style={styles.column}>
+              <AppReady />
+            </PhoneColumn>
+          </PersistGate>
+        </SafeAreaProvider>
+      </Provider>
     </View>
   );
 }
 
+export function App() {
+  return <AppRoot store={appStore} persistor={appPersistor} />;
+}
+
+export default App;
+
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0b0b12' },
-  text: { color: '#ffffff', fontSize: 24 },
+  root: { flex: 1, backgroundColor: '#000000' },
+  column: { backgroundColor: COLORS.appBg, overflow: 'hidden' },
 });

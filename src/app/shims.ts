@@ -6,4 +6,7 @@ if (typeof globalThis.crypto?.getRandomValues !== 'function') {
 if (typeof globalThis.TextEncoder !== 'function') {
   throw new Error('TextEncoder is required');
 }
+// Phone-width window and the dark scheme, before the size table and theme are built.
+import './webRuntime';
+
 export {};

@@ -21,7 +21,7 @@ export const NavigationService = {
   },
 
   navigate(name: string, params?: object): void {
-    dispatch(CommonActions.navigate({ name, params }));
+    dispatch(CommonActions.navigate(name, params));
   },
 
   nav(name: string, params?: object): () => void {

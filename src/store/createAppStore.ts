@@ -32,6 +32,7 @@ export interface CreateAppStoreOptions {
   /** Colour scheme that picks the initial theme (default: the platform's). */
   colorScheme?: string | null;
   writeDelayMs?: number;
+  retryDelayMs?: number;
 }
 
 export interface AppStore {
@@ -74,6 +75,7 @@ export function createAppStore(options: CreateAppStoreOptions = {}): AppStore {
           })
         : null,
     writeDelayMs: options.writeDelayMs,
+    retryDelayMs: options.retryDelayMs,
   });
   return { store, persistor, sagaTask };
 }

@@ -158,6 +158,21 @@ describe('writing', () => {
     warn.mockRestore();
   });
 
+  it('tries a failed write again when no further change comes', async () => {
+    const kv = new TestKv();
+    const app = createAppStore({ kv, api: noApi, writeDelayMs: 0, retryDelayMs: 10 });
+    await app.persistor.whenRestored();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    kv.failWrites = 2;
+    app.store.dispatch(userActions.setState({ coin: 7 }));
+    await app.persistor.flush();
+    expect(kv.data.has(PERSIST_KEY)).toBe(false);
+    await vi.waitFor(() => expect(kv.record()?.userReducer.coin).toBe(7));
+    expect(warn).toHaveBeenCalledTimes(2);
+    expect(kv.writes).toHaveLength(1);
+    warn.mockRestore();
+  });
+
   it('holds no history, contacts or browser data after RESET', async () => {
     const kv = new TestKv();
     const { store, persistor } = await started(kv);

@@ -1,5 +1,6 @@
 // The app's text field with its label row, icons, sub-label and error line.
 import { forwardRef, useImperativeHandle, useRef } from 'react';
+import type { ComponentRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
 import { COLORS, FONTS } from '@/constants/theme';
@@ -53,7 +54,7 @@ const TextInputCustom = forwardRef<TextInputCustomHandle, TextInputCustomProps>(
       testID,
       ...inputProps
     } = props;
-    const input = useRef<TextInput>(null);
+    const input = useRef<ComponentRef<typeof TextInput>>(null);
     useImperativeHandle(ref, () => ({ focus: () => input.current?.focus() }), []);
 
     const fieldIcon = (

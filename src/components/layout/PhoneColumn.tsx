@@ -4,7 +4,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-export const PHONE_MAX_WIDTH = 480;
+import { PHONE_MAX_WIDTH } from './phoneWidth';
+
+export { PHONE_MAX_WIDTH };
 
 export function PhoneColumn({
   children,

@@ -1,4 +1,140 @@
-import { createPlaceholderScreen } from '../PlaceholderScreen';
+// Sets the app password. Without route params a press makes a new wallet and starts
+// the backup road; with a restored wallet it saves that wallet and unlocks at once.
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { AppHelper } from '@/app/AppHelper';
+import { BasePage } from '@/components/BasePage';
+import ButtonLinearGradient from '@/components/buttons/ButtonLinearGradient';
+import { LoadingHelper } from '@/components/helpers/LoadingHelper';
+import { constants } from '@/constants';
+import { COLORS, FONTS } from '@/constants/theme';
+import { Icons, t } from '@/resources';
+import type { RootState } from '@/store';
+import { saveWallet, WalletService } from '@/wallet';
+import { BiometryRow } from './components/BiometryRow';
+import { PageTitle } from './components/PageTitle';
+import { PasswordField } from './components/SecretTextInput';
+import { StepBars } from './components/StepBars';
+import { StrengthBars } from './components/StrengthBars';
+import { biometryLabelKey, isPasswordReady, verifyMark } from './logic/password';
+import { useAuthScreen } from './navigation';
 
-export const CreatePassword = createPlaceholderScreen('CreatePassword');
+export function CreatePassword() {
+  const { navigation, route } = useAuthScreen<'CreatePassword'>();
+  const restored = route.params?.wallet;
+  const faceIDSupported = useSelector((s: RootState) => s.userReducer.faceIDSupported);
+  const touchIDSupported = useSelector((s: RootState) => s.userReducer.touchIDSupported);
+  // Fixed at the first showing: flags the probe sets later add no row.
+  const [biometryLabel] = useState(() => biometryLabelKey(faceIDSupported, touchIDSupported));
+
+  const [password, setPassword] = useState('');
+  const [verify, setVerify] = useState('');
+  const [masked, setMasked] = useState(true);
+  const [mismatch, setMismatch] = useState(false);
+  const [biometry, setBiometry] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const working = useRef(false);
+
+  const ready = isPasswordReady(password, verify);
+  const mark = verifyMark(password, verify);
+
+  const onCreatePassword = () => {
+    if (!ready || working.current) return;
+    working.current = true;
+    LoadingHelper.push();
+    setBusy(true);
+    const done = () => {
+      working.current = false;
+      LoadingHelper.pop();
+      setBusy(false);
+    };
+    // The key work holds the thread; the timer lets the spinner draw first.
+    setTimeout(() => {
+      if (restored) {
+        saveWallet(password, restored, biometry)
+          .then(() => {
+            AppHelper.changeToken(true);
+            done();
+          })
+          .catch(done);
+        return;
+      }
+      try {
+        const wallet = WalletService.getRamdom();
+        done();
+        navigation.navigate(constants.screens.ProtectWallet, { password, wallet, biometry });
+      } catch {
+        done();
+      }
+    }, 1);
+  };
+
+  return (
+    <BasePage
+      navigation={navigation}
+      disableFullScreen
+      headerProps={{ left: true, logo: true, color: COLORS.white }}
+      testID="screen-CreatePassword"
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <StepBars count={3} lit={1} />
+        <PageTitle title={t('create_password.title')} subtitle={t('create_password.sub_title')} />
+        <PasswordField
+          label={t('create_password.password')}
+          placeholder={t('create_password.password_placeholder')}
+          value={password}
+          onChangeText={setPassword}
+          masked={masked}
+          onToggleMask={() => setMasked((m) => !m)}
+          testID="password-input"
+        />
+        <StrengthBars password={password} />
+        <Text style={styles.note}>{t('create_password.note_password')}</Text>
+        <PasswordField
+          label={t('create_password.verify_your_password')}
+          value={verify}
+          onChangeText={setVerify}
+          masked={masked}
+          onToggleMask={() => undefined}
+          icon={mark !== null}
+          iconXml={mark === 'done' ? Icons.done : mark === 'close' ? Icons.close : undefined}
+          onPressIcon={undefined}
+          onSubmitEditing={() => {
+            if (password !== verify) setMismatch(true);
+          }}
+          errorMess={mismatch ? t('create_password.password_not_same') : undefined}
+          testID="verify-input"
+        />
+        {biometryLabel ? (
+          <BiometryRow label={t(biometryLabel)} value={biometry} onChange={setBiometry} />
+        ) : null}
+        <View style={styles.button}>
+          <ButtonLinearGradient
+            label={t('create_password.title')}
+            colors={COLORS.gradientBtn}
+            disabled={!ready || busy}
+            onPress={onCreatePassword}
+            testID="create-password-submit"
+          />
+        </View>
+        <Text style={styles.bottom}>
+          {t('create_password.note_bottom')}{' '}
+          <Text style={styles.bold}>{t('create_password.terms_of_service')}</Text>{' '}
+          {t('create_password.and')}{' '}
+          <Text style={styles.bold}>{t('create_password.privacy_policy')}</Text>
+        </Text>
+      </ScrollView>
+    </BasePage>
+  );
+}
+
 export default CreatePassword;
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 32 },
+  note: { ...FONTS.body5, color: COLORS.inputPlaceholderColorApp, marginBottom: 20 },
+  button: { marginTop: 28 },
+  bottom: { color: COLORS.white, textAlign: 'center', fontSize: 14, marginTop: 16 },
+  bold: { fontWeight: 'bold' },
+});

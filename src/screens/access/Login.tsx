@@ -1,4 +1,99 @@
-import { createPlaceholderScreen } from '../PlaceholderScreen';
+// The unlock: the app password, or the biometric prompt that releases it, opens the
+// stored wallet; the reset link wipes it and starts again at onboarding.
+import { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+import { AppHelper } from '@/app/AppHelper';
+import { BasePage } from '@/components/BasePage';
+import { showMessage } from '@/components/helpers/toast';
+import { constants } from '@/constants';
+import { COLORS } from '@/constants/theme';
+import { t } from '@/resources';
+import type { RootState } from '@/store';
+import type { NetworkToken } from '@/store/types';
+import { userActions } from '@/store/userActions';
+import {
+  enableBiometricUnlock,
+  resetGenericPassword,
+  unlockWallet,
+  updateCacheNetworkTokens,
+} from '@/wallet';
+import { PageTitle } from './components/PageTitle';
+import { PasswordCheckForm } from './components/PasswordCheckForm';
+import { usePasswordCheck, type CheckContext } from './components/usePasswordCheck';
+import { unlockState } from './logic/unlock';
+import { useAuthScreen } from './navigation';
 
-export const Login = createPlaceholderScreen('Login');
+function cachedTokens(): Promise<NetworkToken[]> {
+  return new Promise((resolve) => updateCacheNetworkTokens(resolve));
+}
+
+export function Login() {
+  const { navigation } = useAuthScreen<'Login'>();
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const resetting = useRef(false);
+
+  const unlock = async ({ password, optIn }: CheckContext) => {
+    // The password is compared with the stored verifier, never with stored text.
+    const opened = await unlockWallet(password);
+    if (!opened.ok) {
+      if (opened.reason === 'wrong-password') {
+        showMessage({ message: t('errors.password_incorrect'), type: 'danger' });
+      }
+      return;
+    }
+    // The switch can turn biometric unlock on, never off; it is on only once the
+    // password is kept for the prompt to release.
+    let biometry = store.getState().userReducer.biometry === true;
+    if (!biometry && optIn) biometry = await enableBiometricUnlock(password);
+    const networkTokens = await cachedTokens();
+    dispatch(
+      userActions.setState(unlockState(opened, networkTokens, store.getState().userReducer, biometry)),
+    );
+    AppHelper.changeToken(true);
+  };
+
+  const { form } = usePasswordCheck(unlock);
+
+  const onReset = async () => {
+    if (resetting.current) return;
+    resetting.current = true;
+    dispatch(userActions.reset());
+    try {
+      // Onboarding must not show while the old entry is still there.
+      await resetGenericPassword();
+    } catch {
+      // The store is reset either way; a stale entry is overwritten by the next save.
+    }
+    navigation.replace(constants.screens.Onboarding);
+  };
+
+  return (
+    <BasePage
+      navigation={navigation}
+      disableFullScreen
+      headerProps={{ logo: true, color: COLORS.white }}
+      footerProps={{
+        footerComponent: (
+          <Pressable onPress={() => void onReset()} accessibilityRole="link" testID="login-reset">
+            <Text style={styles.reset}>{t('login.reset')}</Text>
+          </Pressable>
+        ),
+      }}
+      testID="screen-Login"
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <PageTitle title={t('login.page_title')} subtitle={t('login.welcome')} />
+        <PasswordCheckForm {...form} />
+      </ScrollView>
+    </BasePage>
+  );
+}
+
 export default Login;
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingTop: 40 },
+  reset: { color: COLORS.btnLink, fontSize: 16, paddingVertical: 12, textAlign: 'center' },
+});

@@ -1,4 +1,116 @@
-import { createPlaceholderScreen } from '../PlaceholderScreen';
+// Derives a run of further root accounts from the extended key in one go.
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+import { BasePage } from '@/components/BasePage';
+import { LoadingHelper } from '@/components/helpers/LoadingHelper';
+import { showMessage } from '@/components/helpers/toast';
+import TextInputCustom from '@/components/inputs/TextInputCustom';
+import { useTheme } from '@/components/theme/useTheme';
+import { COLORS } from '@/constants/theme';
+import { t } from '@/resources';
+import type { RootState } from '@/store';
+import { addMultipleAddress, WalletService } from '@/wallet';
+import { PageTitle } from './components/PageTitle';
+import { countField, highestRootIndex, parseAccountCount, rootAccount } from './logic/accounts';
+import { useAppScreen } from './navigation';
 
-export const MultipleAccounts = createPlaceholderScreen('MultipleAccounts');
+// Lets the spinner draw before the derivation holds the thread.
+const DERIVE_DELAY_MS = 100;
+
+export function MultipleAccounts() {
+  const { navigation } = useAppScreen<'MultipleAccounts'>();
+  const store = useStore<RootState>();
+  const { selectedTheme } = useTheme();
+  const accounts = useSelector((s: RootState) => s.userReducer.address);
+  const highest = highestRootIndex(accounts);
+  const field = countField(highest);
+  const [countText, setCountText] = useState('');
+  const [busy, setBusy] = useState(false);
+  const working = useRef(false);
+
+  const create = () => {
+    if (working.current) return;
+    const checked = parseAccountCount(countText, highest);
+    if (!checked.ok) {
+      showMessage({
+        message: t('errors.require_count', { min: checked.min, max: checked.max }),
+        type: 'danger',
+      });
+      return;
+    }
+    working.current = true;
+    setBusy(true);
+    LoadingHelper.push();
+    const finish = () => {
+      working.current = false;
+      setBusy(false);
+      LoadingHelper.pop();
+    };
+    setTimeout(() => {
+      const { wallet, address, activeNetwork } = store.getState().userReducer;
+      try {
+        WalletService.getMultipleAddress(
+          wallet?.extendedKey ?? '',
+          highest + 1,
+          checked.count,
+          (derived) => {
+            if (!derived) {
+              showMessage({ message: t('errors.add_wallet_fail'), type: 'danger' });
+              finish();
+              return;
+            }
+            const made = derived.map((entry) => rootAccount(entry.address, entry.index));
+            addMultipleAddress(address ?? [], made, activeNetwork, (ok) => {
+              if (ok) {
+                showMessage({ message: t('success.add_wallet_success'), type: 'success' });
+                finish();
+                navigation.goBack();
+              } else {
+                showMessage({ message: t('errors.add_wallet_fail'), type: 'danger' });
+                finish();
+              }
+            });
+          },
+        );
+      } catch {
+        showMessage({ message: t('errors.add_wallet_fail'), type: 'danger' });
+        finish();
+      }
+    }, DERIVE_DELAY_MS);
+  };
+
+  return (
+    <BasePage
+      navigation={navigation}
+      disableFullScreen
+      mainStyle={{ backgroundColor: selectedTheme.selectedTheme.backgroundColorHome }}
+      headerProps={{ left: true, name: t('multiple_accounts.page_title'), color: COLORS.white }}
+      footerProps={{ actionText: t('common.confirm'), actionDisable: busy, onAction: create }}
+      testID="screen-MultipleAccounts"
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <PageTitle
+          title={t('multiple_accounts.note')}
+          subtitle={t('multiple_accounts.description')}
+        />
+        <TextInputCustom
+          label={t('multiple_accounts.label', { number: field.labelNumber })}
+          placeholder={t('multiple_accounts.count_placeholder', { number: field.placeholderNumber })}
+          keyboardType="numeric"
+          inputMode="numeric"
+          value={countText}
+          onChangeText={setCountText}
+          editable={!field.readOnly}
+          testID="count-input"
+        />
+      </ScrollView>
+    </BasePage>
+  );
+}
+
 export default MultipleAccounts;
+
+const styles = StyleSheet.create({
+  content: { padding: 16 },
+});

@@ -8,7 +8,6 @@ import { BasePage } from '@/components/BasePage';
 import ButtonLinearGradient from '@/components/buttons/ButtonLinearGradient';
 import { constants } from '@/constants';
 import { COLORS } from '@/constants/theme';
-import type { AuthScreenProps } from '@/navigation/types';
 import { platform } from '@/platform';
 import { t } from '@/resources';
 import type { RootState } from '@/store';
@@ -16,6 +15,7 @@ import { userActions } from '@/store/userActions';
 import { Carousel } from './components/Carousel';
 import { DisclaimerModal } from './components/DisclaimerModal';
 import { TERMS_URL } from './logic/legal';
+import { useAuthScreen } from './navigation';
 
 interface Slide {
   id: string;
@@ -43,7 +43,8 @@ export function OnboardingSlideItem({ item, width }: { item: Slide; width: numbe
   );
 }
 
-export function Onboarding({ navigation }: AuthScreenProps<'Onboarding'>) {
+export function Onboarding() {
+  const { navigation } = useAuthScreen<'Onboarding'>();
   const dispatch = useDispatch();
   const policy = useSelector((state: RootState) => state.userReducer.policy);
   const { width } = useWindowDimensions();

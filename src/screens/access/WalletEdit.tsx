@@ -1,4 +1,131 @@
-import { createPlaceholderScreen } from '../PlaceholderScreen';
+// Renames or deletes one account and opens its private-key view.
+import { useEffect, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { BasePage } from '@/components/BasePage';
+import { showMessage } from '@/components/helpers/toast';
+import TextInputCustom from '@/components/inputs/TextInputCustom';
+import TextInputCustomBtn from '@/components/inputs/TextInputCustomBtn';
+import { constants } from '@/constants';
+import { COLORS } from '@/constants/theme';
+import { Icons, t } from '@/resources';
+import type { RootState } from '@/store';
+import type { AccountRecord } from '@/store/types';
+import { deleteAddress, updateAddressName } from '@/wallet';
+import { useAppScreen } from './navigation';
 
-export const WalletEdit = createPlaceholderScreen('WalletEdit');
+function validateName(name: string): string | undefined {
+  return name === '' ? t('errors.required.empty') : undefined;
+}
+
+export function WalletEdit() {
+  const { navigation, route } = useAppScreen<'WalletEdit'>();
+  const store = useStore<RootState>();
+  const account = route.params.data;
+  const [form, setForm] = useState<AccountRecord>({ ...account, name: '' });
+  const [error, setError] = useState<string | undefined>(undefined);
+  const [ready, setReady] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+
+  useEffect(() => {
+    setForm({ ...account });
+    setReady(true);
+  }, []);
+
+  const save = () => {
+    const message = validateName(form.name);
+    setError(message);
+    if (message) return;
+    updateAddressName(form, (ok) => {
+      if (!ok) return;
+      navigation.goBack();
+      showMessage({ message: t('success.update_address_name'), type: 'success' });
+    });
+  };
+
+  const remove = () => {
+    const { activeAddress, activeNetwork } = store.getState().userReducer;
+    if (activeAddress?.address === account.address) {
+      showMessage({ message: t('errors.can_not_delete_active_address'), type: 'danger' });
+      return;
+    }
+    deleteAddress(account, activeNetwork, (ok) => {
+      if (ok) {
+        navigation.goBack();
+        showMessage({ message: t('success.delete_successfull'), type: 'success' });
+      } else {
+        showMessage({ message: t('errors.delete_fail'), type: 'danger' });
+      }
+    });
+  };
+
+  return (
+    <BasePage
+      navigation={navigation}
+      disableFullScreen
+      headerProps={{
+        left: true,
+        name: t('wallet_edit.page_title'),
+        color: COLORS.white,
+        btnsRight: [{ xml: Icons.trash, onPress: remove, testID: 'wallet-edit-delete' }],
+      }}
+      footerProps={{ actionText: t('common.save'), onAction: save }}
+      testID="screen-WalletEdit"
+    >
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => {
+              setRefreshing(true);
+              setForm({ ...account });
+              setError(undefined);
+              setRefreshing(false);
+            }}
+          />
+        }
+      >
+        {ready ? (
+          <View style={styles.fields}>
+            <TextInputCustom
+              label={t('wallet_edit.name')}
+              placeholder={t('wallet_edit.name_placeholder')}
+              value={form.name}
+              onChangeText={(name) => {
+                setForm((f) => ({ ...f, name }));
+                setError(validateName(name));
+              }}
+              errorMess={error}
+              testID="wallet-edit-name"
+            />
+            <TextInputCustom
+              label={t('wallet_edit.address')}
+              value={form.address}
+              editable={false}
+              multiline
+              numberOfLines={2}
+              containerStyle={styles.address}
+              testID="wallet-edit-address"
+            />
+            <TextInputCustomBtn
+              label={t('setting.private_key')}
+              placeholder={t('wallet_edit.private')}
+              onPress={() => navigation.navigate(constants.screens.PrivateKey, { data: form })}
+              testID="wallet-edit-private"
+            />
+          </View>
+        ) : null}
+      </ScrollView>
+    </BasePage>
+  );
+}
+
 export default WalletEdit;
+
+const styles = StyleSheet.create({
+  content: { padding: 16 },
+  fields: { gap: 16 },
+  address: { height: 70 },
+});

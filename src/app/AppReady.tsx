@@ -1,0 +1,89 @@
+// The ready view: chooses the stack by the in-memory unlock flag and mounts the overlay hosts.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import {
+  DarkTheme,
+  NavigationContainer,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
+import type { Theme } from '@react-navigation/native';
+import { useSelector } from 'react-redux';
+import { CommonHelper } from '@/components/helpers/CommonHelper';
+import { screens } from '@/constants/screens';
+import { COLORS } from '@/constants/theme';
+import { AuthStackNavigator } from '@/navigation/AuthStackNavigator';
+import { preloadScreens } from '@/navigation/lazyScreen';
+import { NavigationService } from '@/navigation/NavigationService';
+import { StackNavigator } from '@/navigation/StackNavigator';
+import type { RootParamList } from '@/navigation/types';
+import { platform } from '@/platform';
+import type { RootState } from '@/store/createAppStore';
+import { AppHelperComponent } from './AppHelperComponent';
+import { focusedRouteName } from './focusedRoute';
+import { OverlayHosts } from './OverlayHosts';
+
+const navigationTheme: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: COLORS.appBg, card: COLORS.appBg },
+};
+
+// Wallet screens are fetched once the first screen has had time to draw.
+const PRELOAD_DELAY_MS = 1500;
+
+export const navigationRef = createNavigationContainerRef<RootParamList>();
+
+/** Unset at every start; true shows the unlocked stack, unset or false the locked one. */
+type UnlockFlag = boolean | undefined;
+
+export function AppReady() {
+  const [unlock, setUnlock] = useState<UnlockFlag>(undefined);
+  const haveWallet = useSelector((state: RootState) => !!state.userReducer.haveWallet);
+  const changeToken = useCallback((flag: boolean) => setUnlock(flag), []);
+  const preloadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    platform.splash.hide();
+    platform.statusBar.setBackgroundColor('rgba(0,0,0,0)');
+    platform.statusBar.setTranslucent(true);
+    platform.statusBar.setStyle('dark-content');
+    NavigationService.setTopLevelNavigator(navigationRef);
+    preloadTimer.current = setTimeout(() => void preloadScreens(), PRELOAD_DELAY_MS);
+    return () => {
+      if (preloadTimer.current) clearTimeout(preloadTimer.current);
+    };
+  }, []);
+
+  const onStateChange = () => {
+    CommonHelper.setCommon({ route: focusedRouteName(navigationRef.getRootState()) });
+  };
+
+  return (
+    <View style={styles.fill}>
+      <AppHelperComponent changeToken={changeToken} />
+      <StatusBar barStyle="dark-content" />
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        documentTitle={{ enabled: false }}
+        onReady={onStateChange}
+        onStateChange={onStateChange}
+      >
+        {unlock === true ? (
+          <StackNavigator key="unlocked" activeSwap />
+        ) : (
+          <AuthStackNavigator
+            key="locked"
+            initialRouteName={haveWallet ? screens.Login : screens.Onboarding}
+          />
+        )}
+      </NavigationContainer>
+      <OverlayHosts />
+    </View>
+  );
+}
+
+export default AppReady;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,141 @@
+// One token of a list, and the delete action a swipe uncovers behind it.
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { COLORS } from '@/constants/theme';
+import { t } from '@/resources/i18n';
+import { Icons } from '@/resources/icons';
+import type { NetworkToken } from '@/store/types';
+import { showMessage } from '../helpers/toast';
+import { XmlIcon } from '../kit/XmlIcon';
+import { rateText } from './rateText';
+
+export interface TokenInfoItemProps<T = unknown> {
+  item?: T;
+  onPress?: (item: T | undefined) => void;
+  tokenSymbol?: string;
+  token?: string;
+  balance?: string;
+  xml?: string;
+  img?: string;
+  allwayIcon?: boolean;
+  line?: boolean;
+  twoLine?: boolean;
+  usd?: number | string | null;
+  rate?: number | null;
+  blanceUsdt?: string | number | null;
+  contractAddress?: string;
+  decimals?: number | string;
+  address?: string;
+  testID?: string;
+}
+
+export default function TokenInfoItem<T>(props: TokenInfoItemProps<T>) {
+  const hasIcon = !!(props.xml || props.img || props.allwayIcon);
+  const showSecond = props.twoLine && props.usd !== undefined && props.usd !== null;
+  const change = props.rate !== undefined && props.rate !== null ? rateText(props.rate) : null;
+  return (
+    <Pressable
+      onPress={props.onPress ? () => props.onPress?.(props.item) : undefined}
+      style={[styles.row, props.line ? styles.line : null]}
+      testID={props.testID}
+    >
+      {hasIcon ? (
+        <View style={styles.icon} testID="token-icon">
+          {props.xml ? (
+            <XmlIcon xml={props.xml} width={38} />
+          ) : props.img ? (
+            <Image source={{ uri: props.img }} style={styles.iconImg} resizeMode="contain" />
+          ) : (
+            <View style={styles.placeholderDisc} testID="token-icon-disc" />
+          )}
+        </View>
+      ) : null}
+      <View style={styles.texts}>
+        <View style={styles.lineRow}>
+          <Text style={styles.symbol}>
+            {props.tokenSymbol}
+            {props.token ? ` (${props.token})` : ''}
+          </Text>
+          <Text style={styles.balance}>{props.balance}</Text>
+        </View>
+        {showSecond ? (
+          <View style={styles.lineRow} testID="token-second-line">
+            <View style={styles.priceRow}>
+              <Text style={styles.price}>${props.usd}</Text>
+              {change ? (
+                <Text style={[styles.change, { color: change.color }]} testID="token-rate">
+                  {change.text}
+                </Text>
+              ) : null}
+            </View>
+            {props.blanceUsdt !== undefined && props.blanceUsdt !== null ? (
+              <Text style={styles.price}>${props.blanceUsdt}</Text>
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+export function TokenInfoItemDelete({
+  item,
+  disabled,
+}: {
+  item: NetworkToken;
+  disabled?: boolean;
+}) {
+  const onPress = () => {
+    if (!item.address) {
+      showMessage({ message: t('errors.can_not_delete_native_token'), type: 'danger' });
+      return;
+    }
+    const token = { tokenSymbol: item.tokenSymbol, address: item.address };
+    // Loaded on use: the wallet store is not needed to draw a list.
+    void import('@/wallet/walletStore').then(({ deleteToken }) =>
+      deleteToken(item.chainId, item.walletAddress, token),
+    );
+  };
+  return (
+    <Pressable
+      disabled={disabled}
+      onPress={onPress}
+      style={styles.delete}
+      testID="token-delete"
+      accessibilityLabel="delete"
+    >
+      <XmlIcon xml={Icons.trash} width={38} />
+    </Pressable>
+  );
+}
+
+export { TokenInfoItem };
+
+const styles = StyleSheet.create({
+  row: { height: 60, paddingHorizontal: 10, flexDirection: 'row', alignItems: 'center' },
+  line: { borderBottomWidth: 1, borderBottomColor: COLORS.buttonColor },
+  icon: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    overflow: 'hidden',
+    marginRight: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  iconImg: { width: 38, height: 38 },
+  placeholderDisc: { width: 38, height: 38, borderRadius: 19, backgroundColor: '#2A2A2A' },
+  texts: { flex: 1 },
+  lineRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  symbol: { color: COLORS.white, fontSize: 14 },
+  balance: { color: COLORS.white, fontSize: 14, fontWeight: 'bold' },
+  priceRow: { flexDirection: 'row', alignItems: 'center' },
+  price: { color: COLORS.inputPlaceholderColor, fontSize: 12 },
+  change: { fontSize: 12, marginLeft: 10 },
+  delete: {
+    width: 60,
+    height: 60,
+    backgroundColor: COLORS.error,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,86 @@
+// Body of the import sheet: one private-key field; the sheet's Import button calls onAction.
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { ModalBoxHelper } from '@/components/helpers/ModalBoxHelper';
+import { showMessage } from '@/components/helpers/toast';
+import { WALLET_SOURCE } from '@/constants';
+import { t } from '@/resources';
+import type { RootState } from '@/store';
+import { addAddress, nextIndexAddress, refreshBalance, WalletService } from '@/wallet';
+import { importedAccount } from '../logic/accounts';
+import { SecretTextInput } from './SecretTextInput';
+
+export interface ModalNodeRef {
+  onAction(): void;
+}
+
+function validate(text: string): string | undefined {
+  return text === '' ? t('errors.required.empty') : undefined;
+}
+
+export const ModalImportWallet = forwardRef<ModalNodeRef>(function ModalImportWallet(_props, ref) {
+  const store = useStore<RootState>();
+  const [form, setForm] = useState({ privateKey: '' });
+  const [errors, setErrors] = useState<{ privateKey?: string }>({});
+  const formRef = useRef(form);
+  formRef.current = form;
+
+  const onAction = () => {
+    const typed = formRef.current.privateKey;
+    const error = validate(typed);
+    setErrors({ privateKey: error });
+    if (error) return;
+
+    ModalBoxHelper.setLoading(true);
+    const wallet = WalletService.importPrivateKey(typed);
+    if (!wallet) {
+      ModalBoxHelper.showMessage({ message: t('errors.import_wallet_fail'), type: 'danger' });
+      ModalBoxHelper.setLoading(false);
+      return;
+    }
+    const { address, activeNetwork } = store.getState().userReducer;
+    const accounts = address ?? [];
+    const index = nextIndexAddress(accounts, WALLET_SOURCE.IMPORT);
+    const account = importedAccount(wallet.address, typed, index);
+    addAddress(accounts, account, activeNetwork, (ok) => {
+      if (!ok) {
+        ModalBoxHelper.showMessage({ message: t('errors.import_wallet_fail'), type: 'danger' });
+        return;
+      }
+      showMessage({ message: t('success.import_wallet_success'), type: 'success' });
+      ModalBoxHelper.close();
+      if (activeNetwork) {
+        setTimeout(() => void refreshBalance([], activeNetwork.chainId, [account.address]), 1);
+      }
+    });
+    ModalBoxHelper.setLoading(false);
+  };
+
+  useImperativeHandle(ref, () => ({ onAction }), []);
+
+  return (
+    <View style={styles.body}>
+      <SecretTextInput
+        label={t('modal.import_wallet.private_key')}
+        placeholder={t('modal.import_wallet.private_key_placeholder')}
+        value={form.privateKey}
+        onChangeText={(privateKey) => {
+          setForm({ ...formRef.current, privateKey });
+          setErrors({ privateKey: validate(privateKey) });
+        }}
+        multiline
+        numberOfLines={5}
+        textAlignVertical="top"
+        errorMess={errors.privateKey}
+        testID="import-key-input"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, paddingTop: 8 },
+});
+
+export default ModalImportWallet;

@@ -1,0 +1,113 @@
+// State and handlers shared by the unlock and the password re-check. The screen gives
+// the check to run with a password; this hook adds the busy mark, the one-at-a-time
+// rule, the biometric path and the first-showing prompt.
+import { useEffect, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { useTheme } from '@/components/theme/useTheme';
+import { LoadingHelper } from '@/components/helpers/LoadingHelper';
+import type { RootState } from '@/store';
+import { userActions } from '@/store/userActions';
+import { unlockWithBiometrics } from '@/wallet';
+import { biometricPromptOptions, singleFlight } from '../logic/unlock';
+import { biometryLabelKey } from '../logic/password';
+import type { PasswordCheckFormProps } from './PasswordCheckForm';
+
+export interface CheckContext {
+  password: string;
+  /** The opt-in switch was on (and showing). */
+  optIn: boolean;
+}
+
+export function usePasswordCheck(check: (context: CheckContext) => Promise<void>) {
+  const dispatch = useDispatch();
+  const { selectedTheme } = useTheme();
+  const biometry = useSelector((s: RootState) => s.userReducer.biometry) === true;
+  const face = useSelector((s: RootState) => s.userReducer.faceIDSupported) === true;
+  const touch = useSelector((s: RootState) => s.userReducer.touchIDSupported) === true;
+  const exLogout = useSelector((s: RootState) => s.userReducer.exLogout);
+
+  const [masked, setMasked] = useState(true);
+  const [optIn, setOptIn] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const passwordText = useRef('');
+  const promptOffered = useRef(false);
+  const mounted = useRef(true);
+
+  const optInLabel = !biometry ? biometryLabelKey(face, touch) : null;
+  const sensor = face || touch;
+
+  const latest = useRef({ check, optIn, optInShown: optInLabel !== null });
+  latest.current = { check, optIn, optInShown: optInLabel !== null };
+
+  // One check at a time: a double press or a submit from the keyboard while a check
+  // runs starts nothing.
+  const run = useRef(
+    singleFlight(async (given?: string) => {
+      const password = given ?? passwordText.current;
+      LoadingHelper.push();
+      setBusy(true);
+      try {
+        await latest.current.check({
+          password,
+          optIn: latest.current.optIn && latest.current.optInShown,
+        });
+      } catch {
+        // Failures the check does not report itself end silently.
+      } finally {
+        LoadingHelper.pop();
+        if (mounted.current) setBusy(false);
+      }
+    }),
+  ).current;
+
+  const onAction = (_event?: unknown, password?: string) => run(password);
+
+  const onTouch = async () => {
+    if (!biometry || !sensor) return;
+    const theme = selectedTheme.selectedTheme;
+    const result = await unlockWithBiometrics(
+      biometricPromptOptions(face, {
+        textColor: theme.textColor,
+        textColorError: theme.textColorError,
+      }),
+    );
+    if (!result.ok) {
+      // Nothing stored to release: biometric unlock is off in truth, so the switch
+      // shows again instead of a button that can never work. Any other failure
+      // (cancel, no match, fallback) leaves the password field to the user.
+      if (result.reason === 'absent') dispatch(userActions.setState({ biometry: false }));
+      return;
+    }
+    passwordText.current = result.password;
+    await run(result.password);
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (promptOffered.current) return;
+    promptOffered.current = true;
+    void onTouch();
+  }, [exLogout]);
+
+  const form: PasswordCheckFormProps = {
+    masked,
+    onToggleMask: () => setMasked((m) => !m),
+    onChangeText: (text) => {
+      passwordText.current = text;
+    },
+    onSubmit: () => void onAction(),
+    busy,
+    optInLabel,
+    optIn,
+    onOptIn: setOptIn,
+    biometricButton: biometry && sensor ? (face ? 'face' : 'finger') : null,
+    onTouch: () => void onTouch(),
+  };
+  return { form, onAction, onTouch, biometry, sensor };
+}
