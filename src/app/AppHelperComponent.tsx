@@ -13,7 +13,11 @@ export function AppHelperComponent({ changeToken }: { changeToken: (flag: boolea
   }, [changeToken]);
   useEffect(() => {
     const { faceIDSupported, touchIDSupported } = store.getState().userReducer;
-    void runCapabilityProbe({ faceIDSupported, touchIDSupported }, platform.biometrics, store.dispatch);
+    void runCapabilityProbe(
+      { faceIDSupported, touchIDSupported },
+      platform.biometrics,
+      store.dispatch,
+    );
   }, [store]);
   return null;
 }

@@ -13,6 +13,7 @@ import { screens } from '@/constants/screens';
 import { COLORS } from '@/constants/theme';
 import { AuthStackNavigator } from '@/navigation/AuthStackNavigator';
 import { preloadScreens } from '@/navigation/lazyScreen';
+import { preloadFirstScreen } from '@/navigation/routes';
 import { NavigationService } from '@/navigation/NavigationService';
 import { StackNavigator } from '@/navigation/StackNavigator';
 import type { RootParamList } from '@/navigation/types';
@@ -40,6 +41,12 @@ export function AppReady() {
   const haveWallet = useSelector((state: RootState) => !!state.userReducer.haveWallet);
   const changeToken = useCallback((flag: boolean) => setUnlock(flag), []);
   const preloadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The restore has finished when this view first draws: fetch the screen it opens on.
+  const firstScreen = useRef(false);
+  if (!firstScreen.current) {
+    firstScreen.current = true;
+    preloadFirstScreen(haveWallet);
+  }
 
   useEffect(() => {
     platform.splash.hide();

@@ -3,7 +3,13 @@ import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { Persistor } from '@/store/persist';
 
-export function PersistGate({ persistor, children }: { persistor: Persistor; children: ReactNode }) {
+export function PersistGate({
+  persistor,
+  children,
+}: {
+  persistor: Persistor;
+  children: ReactNode;
+}) {
   const [restored, setRestored] = useState(() => persistor.isRestored());
   useEffect(() => {
     if (restored) return undefined;

@@ -11,7 +11,11 @@ export function StackNavigator({ activeSwap }: { activeSwap: boolean }) {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
       {activeSwap ? (
-        <Stack.Screen name="TabScreens" component={TabScreens} options={{ gestureEnabled: false }} />
+        <Stack.Screen
+          name="TabScreens"
+          component={TabScreens}
+          options={{ gestureEnabled: false }}
+        />
       ) : (
         <Stack.Screen
           name="Dashboard"

@@ -1,17 +1,31 @@
 // Screens of the unlocked stack load on first use, so the first screen after start-up
 // does not wait for the wallet screens' code.
 import { lazy, Suspense } from 'react';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 export type ScreenComponent = ComponentType<object>;
+
+export type LazyScreenComponent = ((props: object) => ReactNode) & {
+  /** Starts fetching the screen's code; the screen then draws as soon as it is in. */
+  preload(): Promise<ScreenComponent>;
+};
 
 type Loader = () => Promise<ScreenComponent>;
 
 const loaders: Loader[] = [];
 
-export function lazyScreen(load: Loader): ScreenComponent {
-  loaders.push(load);
-  const Lazy = lazy(async () => ({ default: await load() }));
+export function lazyScreen(load: Loader): LazyScreenComponent {
+  let pending: Promise<ScreenComponent> | null = null;
+  const once = () => {
+    // A failed fetch may be retried on the next use.
+    pending ??= load().catch((error: unknown) => {
+      pending = null;
+      throw error;
+    });
+    return pending;
+  };
+  loaders.push(once);
+  const Lazy = lazy(async () => ({ default: await once() }));
   function LazyScreen(props: object) {
     return (
       <Suspense fallback={null}>
@@ -19,6 +33,7 @@ export function lazyScreen(load: Loader): ScreenComponent {
       </Suspense>
     );
   }
+  LazyScreen.preload = once;
   return LazyScreen;
 }
 

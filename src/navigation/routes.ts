@@ -1,14 +1,6 @@
 // The route table: which screen answers to which route name, in registration order.
 import { screens } from '@/constants/screens';
 import type { ScreenName } from '@/constants/screens';
-import { AddNetwork } from '@/screens/access/AddNetwork';
-import { ConfirmSecretPhrase } from '@/screens/access/ConfirmSecretPhrase';
-import { CreatePassword } from '@/screens/access/CreatePassword';
-import { Login } from '@/screens/access/Login';
-import { Onboarding } from '@/screens/access/Onboarding';
-import { ProtectWallet } from '@/screens/access/ProtectWallet';
-import { RegisterSecretPhrase } from '@/screens/access/RegisterSecretPhrase';
-import { VerifySecretWord } from '@/screens/access/VerifySecretWord';
 import { lazyScreen } from './lazyScreen';
 import type { ScreenComponent } from './lazyScreen';
 
@@ -20,16 +12,61 @@ export interface RouteRow {
   modal?: true;
 }
 
+// Every screen loads on first use; the two first routes are fetched at start (below).
+const onboardingScreen = lazyScreen(() =>
+  import('@/screens/access/Onboarding').then((m) => m.Onboarding),
+);
+const loginScreen = lazyScreen(() => import('@/screens/access/Login').then((m) => m.Login));
+
 export const authRoutes: readonly RouteRow[] = [
-  { name: screens.Onboarding, component: Onboarding, gesture: false },
-  { name: screens.Login, component: Login, gesture: false },
-  { name: screens.CreatePassword, component: CreatePassword, gesture: false },
-  { name: screens.ProtectWallet, component: ProtectWallet, gesture: false },
-  { name: screens.SecretPhrase, component: RegisterSecretPhrase, gesture: false },
-  { name: screens.ConfirmSecretPhrase, component: ConfirmSecretPhrase, gesture: false },
-  { name: screens.AddNetwork, component: AddNetwork, gesture: false },
-  { name: screens.VerifySecretWord, component: VerifySecretWord, gesture: false },
+  { name: screens.Onboarding, component: onboardingScreen, gesture: false },
+  { name: screens.Login, component: loginScreen, gesture: false },
+  {
+    name: screens.CreatePassword,
+    component: lazyScreen(() =>
+      import('@/screens/access/CreatePassword').then((m) => m.CreatePassword),
+    ),
+    gesture: false,
+  },
+  {
+    name: screens.ProtectWallet,
+    component: lazyScreen(() =>
+      import('@/screens/access/ProtectWallet').then((m) => m.ProtectWallet),
+    ),
+    gesture: false,
+  },
+  {
+    name: screens.SecretPhrase,
+    component: lazyScreen(() =>
+      import('@/screens/access/RegisterSecretPhrase').then((m) => m.RegisterSecretPhrase),
+    ),
+    gesture: false,
+  },
+  {
+    name: screens.ConfirmSecretPhrase,
+    component: lazyScreen(() =>
+      import('@/screens/access/ConfirmSecretPhrase').then((m) => m.ConfirmSecretPhrase),
+    ),
+    gesture: false,
+  },
+  {
+    name: screens.AddNetwork,
+    component: lazyScreen(() => import('@/screens/access/AddNetwork').then((m) => m.AddNetwork)),
+    gesture: false,
+  },
+  {
+    name: screens.VerifySecretWord,
+    component: lazyScreen(() =>
+      import('@/screens/access/VerifySecretWord').then((m) => m.VerifySecretWord),
+    ),
+    gesture: false,
+  },
 ];
+
+/** Starts fetching the screen the locked stack opens on. */
+export function preloadFirstScreen(haveWallet: boolean): void {
+  void (haveWallet ? loginScreen : onboardingScreen).preload().catch(() => undefined);
+}
 
 export const dashboardScreen = lazyScreen(() =>
   import('@/screens/assets/Dashboard').then((m) => m.Dashboard),

@@ -123,7 +123,6 @@ export type AppScreenProps<K extends keyof AppStackParamList> = StackScreenProps
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace -- React Navigation's typing hook
   namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged declaration
     interface RootParamList extends AppStackParamList, AuthStackParamList, TabParamList {}
   }
 }

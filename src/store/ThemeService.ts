@@ -52,7 +52,8 @@ export function createThemeReducer(initial: ThemeState) {
         };
       case RESTORE_STATE: {
         const stored = (action as RestoreAction).payload.ThemeService;
-        return isRecord(stored) ? (stored as ThemeState) : state;
+        // Without a theme record every screen that reads a colour role would fail.
+        return isRecord(stored) && isRecord(stored.selectedTheme) ? (stored as ThemeState) : state;
       }
       default:
         return state;

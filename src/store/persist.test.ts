@@ -95,6 +95,18 @@ describe('restore', () => {
   });
 
   it.each([
+    ['an empty theme slice', {}],
+    ['a theme that is no record', { selectedTheme: 'dark' }],
+    ['no theme slice', undefined],
+  ])('keeps the initial theme for a record with %s', async (_name, ThemeService) => {
+    const kv = new TestKv();
+    kv.data.set(PERSIST_KEY, JSON.stringify({ userReducer: { coin: 4 }, ThemeService }));
+    const { store } = await started(kv);
+    expect(store.getState().userReducer.coin).toBe(4);
+    expect(store.getState().ThemeService.selectedTheme.textColorWhite).toBe('#FFFFFF');
+  });
+
+  it.each([
     ['not JSON', '{oops'],
     ['no user slice', JSON.stringify({ ThemeService: {} })],
     ['a list', '[]'],

@@ -21,14 +21,21 @@ export interface PersisterOptions<S> {
   restoreAction(record: unknown): UnknownAction | null;
   /** Changes within this window are written as one. */
   writeDelayMs?: number;
+  /** First wait before a failed write is tried again; doubles up to a minute. */
+  retryDelayMs?: number;
 }
+
+const MAX_RETRY_DELAY_MS = 60_000;
 
 export function createPersister<S>(options: PersisterOptions<S>): Persistor {
   const { store, key, serialize, restoreAction } = options;
   const writeDelayMs = options.writeDelayMs ?? 50;
+  const retryDelayMs = options.retryDelayMs ?? 1000;
+  let failures = 0;
   let restored = false;
   let lastWritten: string | null = null;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let retryTimer: ReturnType<typeof setTimeout> | undefined;
   let chain: Promise<void> = Promise.resolve();
   const listeners = new Set<() => void>();
   let resolveRestored!: () => void;
@@ -44,9 +51,24 @@ export function createPersister<S>(options: PersisterOptions<S>): Persistor {
     } catch {
       failure = 'failed';
     }
-    // On failure the previous record stays; the next change tries again.
-    if (failure === null) lastWritten = text;
-    else console.warn(`saving the app state failed (${failure}); will retry on the next change`);
+    if (failure === null) {
+      lastWritten = text;
+      failures = 0;
+      if (retryTimer !== undefined) clearTimeout(retryTimer);
+      retryTimer = undefined;
+      return;
+    }
+    // The previous record stays. Try again later even if nothing else changes,
+    // or the last change would never reach the device.
+    failures += 1;
+    console.warn(`saving the app state failed (${failure}); will retry`);
+    if (retryTimer === undefined) {
+      const delayMs = Math.min(retryDelayMs * 2 ** (failures - 1), MAX_RETRY_DELAY_MS);
+      retryTimer = setTimeout(() => {
+        retryTimer = undefined;
+        void writeLatest();
+      }, delayMs);
+    }
   }
 
   // Writes run one after another, each with the state as it stands when it starts.

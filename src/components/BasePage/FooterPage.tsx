@@ -14,9 +14,7 @@ export default function FooterPage(props: FooterProps) {
   return (
     <View style={{ paddingBottom: insets.bottom }} testID="footer-page">
       <View style={styles.inner}>
-        <View
-          style={[styles.bar, { width: Dimensions.get('window').width }, props.footerStyle]}
-        >
+        <View style={[styles.bar, { width: Dimensions.get('window').width }, props.footerStyle]}>
           {props.onAction ? (
             <ButtonLinearGradient
               label={props.actionText}

@@ -14,68 +14,69 @@ interface Shown {
   options: FlashMessageOptions;
 }
 
-const FlashMessageCustom = forwardRef<ToastHost, { testID?: string }>(
-  function FlashMessageCustom({ testID = 'toast-host' }, ref) {
-    const [shown, setShown] = useState<Shown | null>(null);
-    const counter = useRef(0);
-    const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-    const opacity = useRef(new Animated.Value(0)).current;
-    const insets = useSafeAreaInsets();
+const FlashMessageCustom = forwardRef<ToastHost, { testID?: string }>(function FlashMessageCustom(
+  { testID = 'toast-host' },
+  ref,
+) {
+  const [shown, setShown] = useState<Shown | null>(null);
+  const counter = useRef(0);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const opacity = useRef(new Animated.Value(0)).current;
+  const insets = useSafeAreaInsets();
 
-    const clearTimer = () => {
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = null;
-    };
+  const clearTimer = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
 
-    const hideMessage = useCallback(() => {
+  const hideMessage = useCallback(() => {
+    clearTimer();
+    setShown(null);
+  }, []);
+
+  const showMessage = useCallback(
+    (options: FlashMessageOptions) => {
       clearTimer();
-      setShown(null);
-    }, []);
+      counter.current += 1;
+      setShown({ key: counter.current, options });
+      if (options.autoHide !== false) {
+        timer.current = setTimeout(hideMessage, options.duration ?? DEFAULT_TOAST_DURATION);
+      }
+    },
+    [hideMessage],
+  );
 
-    const showMessage = useCallback(
-      (options: FlashMessageOptions) => {
-        clearTimer();
-        counter.current += 1;
-        setShown({ key: counter.current, options });
-        if (options.autoHide !== false) {
-          timer.current = setTimeout(hideMessage, options.duration ?? DEFAULT_TOAST_DURATION);
-        }
-      },
-      [hideMessage],
-    );
+  useImperativeHandle(ref, () => ({ showMessage, hideMessage }), [showMessage, hideMessage]);
+  useEffect(() => clearTimer, []);
 
-    useImperativeHandle(ref, () => ({ showMessage, hideMessage }), [showMessage, hideMessage]);
-    useEffect(() => clearTimer, []);
+  useEffect(() => {
+    if (!shown) return;
+    opacity.setValue(0);
+    Animated.timing(opacity, { toValue: 1, duration: 180, useNativeDriver: false }).start();
+  }, [shown, opacity]);
 
-    useEffect(() => {
-      if (!shown) return;
-      opacity.setValue(0);
-      Animated.timing(opacity, { toValue: 1, duration: 180, useNativeDriver: false }).start();
-    }, [shown, opacity]);
-
-    if (!shown) return null;
-    const { options } = shown;
-    return (
-      <Animated.View
-        pointerEvents="box-none"
-        style={[styles.host, { bottom: insets.bottom + 16, opacity }]}
-        testID={testID}
-      >
-        <Pressable onPress={hideMessage} testID={`${testID}-press`}>
-          {options.tx ? (
-            <Transaction tx={options.tx} />
-          ) : (
-            <ToastBody
-              type={options.type}
-              message={options.message}
-              description={options.description}
-            />
-          )}
-        </Pressable>
-      </Animated.View>
-    );
-  },
-);
+  if (!shown) return null;
+  const { options } = shown;
+  return (
+    <Animated.View
+      pointerEvents="box-none"
+      style={[styles.host, { bottom: insets.bottom + 16, opacity }]}
+      testID={testID}
+    >
+      <Pressable onPress={hideMessage} testID={`${testID}-press`}>
+        {options.tx ? (
+          <Transaction tx={options.tx} />
+        ) : (
+          <ToastBody
+            type={options.type}
+            message={options.message}
+            description={options.description}
+          />
+        )}
+      </Pressable>
+    </Animated.View>
+  );
+});
 
 export default FlashMessageCustom;
 export { FlashMessageCustom };

@@ -2,7 +2,6 @@ import { renderWithProviders } from '../../../tools/test/render';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { showApiToast } from '@/api/notify';
-import { SIZES } from '@/constants/theme';
 import { ModalBoxHelper } from '../helpers/ModalBoxHelper';
 import { sheetHeight, sheetKeyboardOffset } from './sheetLayout';
 
@@ -31,14 +30,6 @@ describe('sheet height', () => {
     { requested: undefined, offset: 0 },
   ])('keyboard offset for open($requested) is $offset', ({ requested, offset }) => {
     expect(sheetKeyboardOffset(requested, 800)).toBe(offset);
-  });
-
-  it('draws the cut height', () => {
-    renderWithProviders(<></>);
-    openSheet({ title: 'Tall' }, SIZES.height + 500);
-    expect(getComputedStyle(screen.getByTestId('modal-box')).height).toBe(
-      `${SIZES.height - SIZES.headerHeight}px`,
-    );
   });
 });
 

@@ -6,7 +6,12 @@ import type { KitButtonProps } from '../kit/KitButton';
 
 export type ButtonPaperProps = KitButtonProps;
 
-export default function ButtonPaper({ style, contentStyle, labelStyle, ...rest }: ButtonPaperProps) {
+export default function ButtonPaper({
+  style,
+  contentStyle,
+  labelStyle,
+  ...rest
+}: ButtonPaperProps) {
   return (
     <KitButton
       {...rest}

@@ -75,3 +75,8 @@ export class ModalBoxHelper {
 }
 
 export default ModalBoxHelper;
+
+/** A sheet body that saves something offers this through its component reference. */
+export interface ModalNodeRef {
+  onAction(): void;
+}

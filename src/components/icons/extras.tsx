@@ -77,8 +77,8 @@ export function ModalBase(props: {
     }
   }, [props.isVisible, offset, height]);
   const hide = () => {
-    Animated.timing(offset, { toValue: height, duration: 300, useNativeDriver: false }).start(
-      () => props.onClose?.(),
+    Animated.timing(offset, { toValue: height, duration: 300, useNativeDriver: false }).start(() =>
+      props.onClose?.(),
     );
   };
   return (

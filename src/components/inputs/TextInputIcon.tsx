@@ -24,11 +24,7 @@ export default function TextInputIcon({
   testID,
 }: TextInputIconProps) {
   return (
-    <TouchableHighlight
-      underlayColor="transparent"
-      onPress={() => onPressIcon?.()}
-      testID={testID}
-    >
+    <TouchableHighlight underlayColor="transparent" onPress={() => onPressIcon?.()} testID={testID}>
       <View style={[styles.row, style]}>
         {xml ? (
           <XmlIcon xml={xml} width={size} />

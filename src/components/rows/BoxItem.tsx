@@ -47,12 +47,14 @@ export default function BoxItem<S>(props: BoxItemProps<S>) {
       <View style={styles.titleArea}>
         <Text style={styles.title}>{props.title}</Text>
         {props.switchValue ? (
-          <Switch
-            value={!!props.value}
-            onValueChange={() => props.callBack?.(!props.value)}
-            disabled={props.disabled}
-            testID={props.testID ? `${props.testID}-switch` : 'box-switch'}
-          />
+          // The row takes the switch's touches too, so one toggle calls back once.
+          <View pointerEvents="none">
+            <Switch
+              value={!!props.value}
+              disabled={props.disabled}
+              testID={props.testID ? `${props.testID}-switch` : 'box-switch'}
+            />
+          </View>
         ) : props.textValue ? (
           <Text style={styles.title}>{props.textValue}</Text>
         ) : (

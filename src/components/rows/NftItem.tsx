@@ -18,7 +18,14 @@ export interface NftItemProps<T> {
   testID?: string;
 }
 
-export default function NftItem<T>({ item, img, title, onPress, onDelete, testID }: NftItemProps<T>) {
+export default function NftItem<T>({
+  item,
+  img,
+  title,
+  onPress,
+  onDelete,
+  testID,
+}: NftItemProps<T>) {
   const side = nftTileSize();
   return (
     <Pressable

@@ -9,7 +9,7 @@ import { showMessage } from '@/components/helpers/toast';
 import { constants } from '@/constants';
 import { COLORS } from '@/constants/theme';
 import { t } from '@/resources';
-import type { RootState } from '@/store';
+import { persistor, type RootState } from '@/store';
 import type { NetworkToken } from '@/store/types';
 import { userActions } from '@/store/userActions';
 import {
@@ -49,7 +49,9 @@ export function Login() {
     if (!biometry && optIn) biometry = await enableBiometricUnlock(password);
     const networkTokens = await cachedTokens();
     dispatch(
-      userActions.setState(unlockState(opened, networkTokens, store.getState().userReducer, biometry)),
+      userActions.setState(
+        unlockState(opened, networkTokens, store.getState().userReducer, biometry),
+      ),
     );
     AppHelper.changeToken(true);
   };
@@ -61,8 +63,10 @@ export function Login() {
     resetting.current = true;
     dispatch(userActions.reset());
     try {
-      // Onboarding must not show while the old entry is still there.
+      // Onboarding must not show while the old entry is still there, nor before the
+      // emptied store is on disk (a restart would open the unlock screen again).
       await resetGenericPassword();
+      await persistor.flush();
     } catch {
       // The store is reset either way; a stale entry is overwritten by the next save.
     }

@@ -96,7 +96,9 @@ export function MultipleAccounts() {
         />
         <TextInputCustom
           label={t('multiple_accounts.label', { number: field.labelNumber })}
-          placeholder={t('multiple_accounts.count_placeholder', { number: field.placeholderNumber })}
+          placeholder={t('multiple_accounts.count_placeholder', {
+            number: field.placeholderNumber,
+          })}
           keyboardType="numeric"
           inputMode="numeric"
           value={countText}

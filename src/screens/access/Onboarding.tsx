@@ -93,8 +93,7 @@ export function Onboarding() {
           >
             {t('onboarding.note_click_start')}{' '}
             <Text style={styles.bold}>{t('onboarding.terms_of_service')}</Text>{' '}
-            {t('onboarding.and')}{' '}
-            <Text style={styles.bold}>{t('onboarding.privacy_policy')}</Text>
+            {t('onboarding.and')} <Text style={styles.bold}>{t('onboarding.privacy_policy')}</Text>
           </Text>
         </View>
       </ScrollView>

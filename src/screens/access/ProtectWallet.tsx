@@ -30,7 +30,9 @@ export function ProtectWallet() {
   const allTicked = items.length > 0 && items.every((item) => item.status);
 
   const flip = (id: number) =>
-    setItems((list) => list.map((item) => (item.id === id ? { ...item, status: !item.status } : item)));
+    setItems((list) =>
+      list.map((item) => (item.id === id ? { ...item, status: !item.status } : item)),
+    );
 
   return (
     <BasePage

@@ -21,9 +21,7 @@ export function Dashboard() {
   const tokens = useSelector((s: RootState) => s.userReducer.networkTokens);
   const native = tokens?.find(
     (row) =>
-      row.chainId === network?.chainId &&
-      row.walletAddress === active?.address &&
-      !row.address,
+      row.chainId === network?.chainId && row.walletAddress === active?.address && !row.address,
   );
 
   useEffect(() => {

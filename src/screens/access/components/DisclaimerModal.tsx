@@ -34,7 +34,7 @@ export function DisclaimerModal({ visible, onAccept }: DisclaimerModalProps) {
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
+      animationType="none"
       // Neither the back key nor a tap beside the box closes it.
       onRequestClose={() => undefined}
     >

@@ -116,6 +116,11 @@ export default ModalAddWallet;
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingBottom: 16 },
   picture: { width: 170, height: 170, alignSelf: 'center' },
-  note: { color: COLORS.inputPlaceholderColorApp, fontSize: 14, textAlign: 'center', marginVertical: 12 },
+  note: {
+    color: COLORS.inputPlaceholderColorApp,
+    fontSize: 14,
+    textAlign: 'center',
+    marginVertical: 12,
+  },
   tiles: { gap: 16 },
 });

@@ -33,7 +33,13 @@ describe('account records', () => {
     [KEY, 1, 'Account import 2'],
   ])('stores an imported key %s without its prefix', (typed, index, name) => {
     const made = importedAccount('0xB', typed, index);
-    expect(made).toEqual({ name, address: '0xB', index, type: WALLET_SOURCE.IMPORT, privateKey: KEY });
+    expect(made).toEqual({
+      name,
+      address: '0xB',
+      index,
+      type: WALLET_SOURCE.IMPORT,
+      privateKey: KEY,
+    });
   });
 
   it.each([

@@ -33,7 +33,8 @@ describe('phrase quiz', () => {
   it('the same seed gives the same board, and positions vary over seeds', () => {
     expect(makeQuiz(WORDS, seededRandom(7))).toEqual(makeQuiz(WORDS, seededRandom(7)));
     const seen = new Set<number>();
-    for (let seed = 0; seed < 60; seed++) seen.add(makeQuiz(WORDS, seededRandom(seed)).positions[0]);
+    for (let seed = 0; seed < 60; seed++)
+      seen.add(makeQuiz(WORDS, seededRandom(seed)).positions[0]);
     expect([...seen].sort()).toEqual([1, 2, 3]);
   });
 

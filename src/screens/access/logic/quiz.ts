@@ -41,9 +41,9 @@ export function makeQuiz(
     positions.includes(i + 1) ? mnemonics[i] : wordAt(randomInt(WORDLIST_SIZE - 1, 0, random)),
   );
   const board = Array.from({ length: GROUP_COUNT }, (_, g) =>
-    shuffle(words.slice(g * GROUP_SIZE, (g + 1) * GROUP_SIZE), random).map(
-      (name): QuizCell => ({ name }),
-    ),
+    shuffle(words.slice(g * GROUP_SIZE, (g + 1) * GROUP_SIZE), random).map((name): QuizCell => ({
+      name,
+    })),
   );
   return { positions, board };
 }

@@ -11,7 +11,9 @@ function opened(withNetwork: boolean): UnlockedWallet {
     address: [account],
     activeAddress: account,
     nfts: [],
-    ...(withNetwork ? { activeNetwork: network as unknown as UnlockedWallet['activeNetwork'] } : {}),
+    ...(withNetwork
+      ? { activeNetwork: network as unknown as UnlockedWallet['activeNetwork'] }
+      : {}),
   };
 }
 
@@ -30,7 +32,12 @@ describe('unlock write', () => {
       'exLogout',
       'biometry',
     ]);
-    expect(full).toMatchObject({ networkTokens: [], histories: [], exLogout: false, biometry: true });
+    expect(full).toMatchObject({
+      networkTokens: [],
+      histories: [],
+      exLogout: false,
+      biometry: true,
+    });
 
     const bare = unlockState(opened(false), [], {}, false);
     expect('activeNetwork' in bare).toBe(false);

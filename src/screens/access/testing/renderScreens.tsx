@@ -46,7 +46,10 @@ export async function renderScreens(screens: ScreenRow[], options: RenderScreens
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={METRICS}>
         <NavigationContainer ref={nav}>
-          <Stack.Navigator initialRouteName={options.initial} screenOptions={{ headerShown: false }}>
+          <Stack.Navigator
+            initialRouteName={options.initial}
+            screenOptions={{ headerShown: false }}
+          >
             {screens.map((row) => (
               <Stack.Screen
                 key={row.name}

@@ -1,0 +1,192 @@
+// Start-up of the built app in Chromium against a blank react-native-web app built with
+// the same toolchain in the same run: gzip size of the JavaScript loaded before the first
+// screen shows, and the time from navigation to the first screen drawn (median of runs).
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import { chromiumArgs, findChromium } from '../tools/test/chromium.mjs';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const WORK = path.join(ROOT, '.tmp', 'bench-ui-start');
+const RUNS = 7;
+
+const BLANK_ENTRY = `import { createRoot } from 'react-dom/client';
+import { StyleSheet, Text, View } from 'react-native';
+
+function Blank() {
+  return (
+    <View style={styles.root} testID="first-screen">
+      <Text style={styles.text}>Blank</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0F0F0F' },
+  text: { color: '#FFFFFF', fontSize: 24 },
+});
+
+createRoot(document.getElementById('root')).render(<Blank />);
+`;
+
+async function buildApp(outDir) {
+  await build({
+    root: ROOT,
+    configFile: path.join(ROOT, 'vite.config.mts'),
+    mode: 'localnet',
+    logLevel: 'error',
+    base: '/app/',
+    build: { outDir, emptyOutDir: true },
+  });
+}
+
+async function buildBlank(outDir) {
+  const src = path.join(WORK, 'blank-src');
+  fs.mkdirSync(src, { recursive: true });
+  fs.writeFileSync(path.join(src, 'main.jsx'), BLANK_ENTRY);
+  // Same page shell as the app, pointing at the blank entry.
+  const html = fs
+    .readFileSync(path.join(ROOT, 'index.html'), 'utf8')
+    .replace(/src="[^"]*index\.tsx"/, 'src="./main.jsx"');
+  fs.writeFileSync(path.join(src, 'index.html'), html);
+  await build({
+    root: src,
+    configFile: false,
+    logLevel: 'error',
+    plugins: [react()],
+    define: { __DEV__: 'false', global: 'globalThis' },
+    resolve: {
+      alias: { 'react-native': 'react-native-web' },
+      extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.json'],
+    },
+    base: '/blank/',
+    build: { outDir, emptyOutDir: true, rolldownOptions: { shimMissingExports: true } },
+  });
+}
+
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+};
+
+function serve(dirs) {
+  const server = http.createServer((req, res) => {
+    const url = new URL(req.url, 'http://x');
+    const [, site, ...rest] = url.pathname.split('/');
+    const dir = dirs[site];
+    let file = dir && path.join(dir, rest.join('/') || 'index.html');
+    if (file && !file.startsWith(dir)) file = undefined;
+    if (!file || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    fs.createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+// Records when the first screen is in the DOM and a frame has been drawn after it.
+const OBSERVER = (selector) => {
+  const mark = () => {
+    if (window.__firstScreen !== undefined || !document.querySelector(selector)) return false;
+    window.__firstScreen = null;
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        window.__firstScreen = performance.now();
+      }),
+    );
+    return true;
+  };
+  new MutationObserver(() => mark()).observe(document, { childList: true, subtree: true });
+};
+
+async function measure(browser, url, selector, outDir, base) {
+  const times = [];
+  let scripts = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 870 } });
+    const page = await context.newPage();
+    await page.addInitScript(OBSERVER, selector);
+    await page.goto(url);
+    await page.waitForFunction(() => typeof window.__firstScreen === 'number', null, {
+      timeout: 30_000,
+    });
+    const result = await page.evaluate(() => ({
+      at: window.__firstScreen,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('.js') && e.responseEnd <= window.__firstScreen)
+        .map((e) => new URL(e.name).pathname),
+    }));
+    times.push(result.at);
+    scripts = result.scripts;
+    await context.close();
+  }
+  const gzip = [...new Set(scripts)].reduce((sum, p) => {
+    const file = path.join(outDir, p.slice(base.length));
+    return sum + zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
+  }, 0);
+  times.sort((a, b) => a - b);
+  return { ms: times[Math.floor(times.length / 2)], gzip, files: new Set(scripts).size };
+}
+
+export default async function bench() {
+  const appDir = path.join(WORK, 'app');
+  const blankDir = path.join(WORK, 'blank');
+  await buildApp(appDir);
+  await buildBlank(blankDir);
+  const server = await serve({ app: appDir, blank: blankDir });
+  const port = server.address().port;
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  try {
+    const blank = await measure(
+      browser,
+      `http://127.0.0.1:${port}/blank/`,
+      '[data-testid="first-screen"]',
+      blankDir,
+      '/blank/',
+    );
+    const app = await measure(
+      browser,
+      `http://127.0.0.1:${port}/app/`,
+      '[data-testid="screen-Onboarding"]',
+      appDir,
+      '/app/',
+    );
+    return [
+      { name: 'first screen, app (median)', value: Math.round(app.ms), unit: 'ms' },
+      { name: 'first screen, blank app (median)', value: Math.round(blank.ms), unit: 'ms' },
+      {
+        name: 'first screen, app / blank',
+        value: Number((app.ms / blank.ms).toFixed(2)),
+        unit: 'x',
+      },
+      {
+        name: 'JS before first screen, app',
+        value: Number((app.gzip / 1024).toFixed(1)),
+        unit: 'kB gzip',
+      },
+      {
+        name: 'JS before first screen, blank app',
+        value: Number((blank.gzip / 1024).toFixed(1)),
+        unit: 'kB gzip',
+      },
+      { name: 'JS files before first screen, app', value: app.files, unit: 'files' },
+    ];
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  for (const f of await bench()) console.log(`${f.name} = ${f.value} ${f.unit}`);
+}

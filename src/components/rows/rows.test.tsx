@@ -1,0 +1,156 @@
+import { renderWithProviders } from '../../../tools/test/render';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { COLORS } from '@/constants/theme';
+import type { NetworkToken } from '@/store/types';
+import BoxItem from './BoxItem';
+import { menuCellWidth } from './MenuBtn';
+import NftItem, { nftTileSize } from './NftItem';
+import { rateText } from './rateText';
+import SwitchBtn from './SwitchBtn';
+import TokenInfoItem, { TokenInfoItemDelete } from './TokenInfoItem';
+
+const deleteToken = vi.fn();
+vi.mock('@/wallet/walletStore', () => ({
+  deleteToken: (...args: unknown[]) => deleteToken(...args),
+}));
+
+describe('rate text of a token row', () => {
+  it.each([
+    [1.234, '+1.23%', COLORS.success],
+    [-0.5, '-0.50%', COLORS.error],
+    [0.004, '+0.00%', COLORS.success],
+    [-0.004, '-0.00%', COLORS.error],
+    [0.125, '+0.13%', COLORS.success],
+    [-0.125, '-0.13%', COLORS.error],
+    [1.005, '+1.00%', COLORS.success],
+    [12, '+12.00%', COLORS.success],
+    [0, '+0.00%', COLORS.inputPlaceholderColorApp],
+    [Number.NaN, '+0.00%', COLORS.inputPlaceholderColorApp],
+    [undefined, '+0.00%', COLORS.inputPlaceholderColorApp],
+    ['abc', '+0.00%', COLORS.inputPlaceholderColorApp],
+  ])('%s gives %s', (rate, text, color) => {
+    expect(rateText(rate)).toEqual({ text, color });
+  });
+});
+
+describe('TokenInfoItem', () => {
+  it.each([
+    { label: 'price without rate', props: { twoLine: true, usd: 2.5, rate: null }, second: '$2.5' },
+    { label: 'rate 0', props: { twoLine: true, usd: 2.5, rate: 0 }, second: '$2.5+0.00%' },
+    {
+      label: 'rate and holding',
+      props: { twoLine: true, usd: '2.50', rate: -1.5, blanceUsdt: '10' },
+      second: '$2.50-1.50%$10',
+    },
+    { label: 'no usd', props: { twoLine: true, rate: 3, blanceUsdt: '10' }, second: null },
+    { label: 'no twoLine', props: { usd: 1, rate: 3 }, second: null },
+  ])('$label', ({ props, second }) => {
+    renderWithProviders(<TokenInfoItem tokenSymbol="ETH" balance="1.5" {...props} />);
+    expect(screen.queryByTestId('token-second-line')?.textContent ?? null).toBe(second);
+  });
+
+  it.each([
+    { props: {}, icon: false, disc: false },
+    { props: { allwayIcon: true }, icon: true, disc: true },
+    { props: { img: 'https://x/logo.png' }, icon: true, disc: false },
+  ])('icon place with $props', ({ props, icon, disc }) => {
+    renderWithProviders(<TokenInfoItem tokenSymbol="ETH" {...props} />);
+    expect(!!screen.queryByTestId('token-icon')).toBe(icon);
+    expect(!!screen.queryByTestId('token-icon-disc')).toBe(disc);
+  });
+
+  it('hands its item back on a press', () => {
+    const onPress = vi.fn();
+    const item = { id: 7 };
+    renderWithProviders(<TokenInfoItem item={item} onPress={onPress} testID="row" />);
+    fireEvent.click(screen.getByTestId('row'));
+    expect(onPress).toHaveBeenCalledWith(item);
+  });
+});
+
+describe('TokenInfoItemDelete', () => {
+  const base: NetworkToken = {
+    chainId: 1,
+    walletAddress: '0xabc',
+    tokenSymbol: 'ETH',
+    balance: '1',
+    status: true,
+  };
+
+  beforeEach(() => deleteToken.mockClear());
+
+  it('refuses the native coin with a danger toast', () => {
+    renderWithProviders(<TokenInfoItemDelete item={base} />);
+    fireEvent.click(screen.getByTestId('token-delete'));
+    expect(screen.getByTestId('toast-body').getAttribute('aria-label')).toBe('toast-danger');
+    expect(screen.getByText('Cannot delete Native token.')).toBeTruthy();
+    expect(deleteToken).not.toHaveBeenCalled();
+  });
+
+  it('deletes a contract token through the wallet store, without a toast', async () => {
+    renderWithProviders(
+      <TokenInfoItemDelete item={{ ...base, tokenSymbol: 'USDT', address: '0xdef' }} />,
+    );
+    fireEvent.click(screen.getByTestId('token-delete'));
+    await waitFor(() =>
+      expect(deleteToken).toHaveBeenCalledWith(1, '0xabc', {
+        tokenSymbol: 'USDT',
+        address: '0xdef',
+      }),
+    );
+    expect(screen.queryByTestId('toast-body')).toBeNull();
+  });
+});
+
+describe('small widgets', () => {
+  it.each([
+    [0, 0],
+    [1, 1],
+  ])('SwitchBtn calls onChange(%i) even when it is active', (pressed, expected) => {
+    const onChange = vi.fn();
+    renderWithProviders(
+      <SwitchBtn labels={['Token', 'NFT', 'extra']} activeIndex={0} onChange={onChange} />,
+    );
+    expect(screen.queryByText('extra')).toBeNull();
+    fireEvent.click(screen.getByTestId(`switch-${pressed}`));
+    expect(onChange).toHaveBeenCalledWith(expected);
+  });
+
+  it.each([
+    { value: true, expected: false },
+    { value: false, expected: true },
+  ])(
+    'BoxItem in switch mode with value $value calls back $expected from row and switch',
+    ({ value, expected }) => {
+      const callBack = vi.fn();
+      renderWithProviders(
+        <BoxItem title="Face ID" switchValue value={value} callBack={callBack} testID="box" />,
+      );
+      fireEvent.click(screen.getByTestId('box'));
+      act(() => {
+        fireEvent.click(screen.getByRole('switch'));
+      });
+      expect(callBack.mock.calls).toEqual([[expected], [expected]]);
+    },
+  );
+
+  it('BoxItem outside switch mode calls back with its screen; without callBack nothing', () => {
+    const callBack = vi.fn();
+    renderWithProviders(
+      <BoxItem title="Contacts" screen="Contact" callBack={callBack} testID="box" />,
+    );
+    fireEvent.click(screen.getByTestId('box'));
+    expect(callBack).toHaveBeenCalledWith('Contact');
+  });
+
+  it('widths on a window 360 wide: a cell of four is 70, an NFT tile 156', () => {
+    expect(menuCellWidth(4, 360)).toBe(70);
+    expect(nftTileSize(360)).toBe(156);
+  });
+
+  it('NftItem without a picture shows the default one and no delete button', () => {
+    renderWithProviders(<NftItem item={{ id: 1 }} title="Punk #1" />);
+    expect(screen.getByTestId('nft-picture').outerHTML).toContain('nft_default');
+    expect(screen.queryByTestId('nft-delete')).toBeNull();
+  });
+});

@@ -1,0 +1,136 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { saveWallet, WalletService } from '@/wallet';
+import { Login } from './Login';
+import { renderScreens, stub } from './testing/renderScreens';
+
+const PHRASE =
+  'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
+const ADDRESS = '0x9858EfFD232B4033E47d90003D41EC34EcaEda94';
+const PASSWORD = 'Sunny#Day42';
+
+type Options = Parameters<typeof renderScreens>[1];
+
+/** A saved wallet, then the store as a restart leaves it (locked, no accounts loaded). */
+async function openLogin(state: Options['state'] = {}, platform: Options['platform'] = {}) {
+  const view = await renderScreens([{ name: 'Login', component: Login }, stub('Onboarding')], {
+    initial: 'Login',
+    state: { haveWallet: true, ...state },
+    platform,
+  });
+  return view;
+}
+
+async function withSavedWallet(
+  biometry: boolean,
+  state: Options['state'] = {},
+  sensor: boolean = biometry,
+) {
+  const view = await openLogin(state, { biometry: sensor ? 'FaceID' : false });
+  await act(async () => {
+    await saveWallet(PASSWORD, WalletService.mnemonicToWallet(PHRASE)!, biometry);
+  });
+  return view;
+}
+
+function typePassword(text: string) {
+  fireEvent.change(screen.getByTestId('password-input'), { target: { value: text } });
+}
+
+describe('Login', () => {
+  it.each([['Sunny#Day43'], [''], ['sunny#day42'], [` ${PASSWORD}`]])(
+    'refuses %j with "Password incorrect!"',
+    async (typed) => {
+      const view = await withSavedWallet(false);
+      typePassword(typed);
+      fireEvent.click(screen.getByTestId('unlock-submit'));
+      expect(await screen.findByText('Password incorrect!', {}, { timeout: 10000 })).toBeTruthy();
+      expect(view.changeToken).not.toHaveBeenCalled();
+      await waitFor(() =>
+        expect(screen.getByTestId('unlock-submit').getAttribute('aria-disabled')).not.toBe('true'),
+      );
+    },
+  );
+
+  it('unlocks once for a double press and a keyboard submit, loading the record', async () => {
+    const view = await withSavedWallet(false);
+    view.store.dispatch({ type: 'SET_STATE', params: { address: undefined, wallet: undefined } });
+    typePassword(PASSWORD);
+    fireEvent.click(screen.getByTestId('unlock-submit'));
+    fireEvent.click(screen.getByTestId('unlock-submit'));
+    fireEvent.keyDown(screen.getByTestId('password-input'), { key: 'Enter' });
+    await waitFor(() => expect(view.changeToken).toHaveBeenCalledWith(true), { timeout: 10000 });
+    await act(async () => new Promise((r) => setTimeout(r, 300)));
+    expect(view.changeToken).toHaveBeenCalledTimes(1);
+    const state = view.store.getState().userReducer;
+    expect(state.wallet?.address).toBe(ADDRESS);
+    expect(state.address?.map((a) => a.address)).toEqual([ADDRESS]);
+    expect(state.exLogout).toBe(false);
+    expect(state.biometry).toBe(false);
+  });
+
+  it('with biometrics on, the prompt shows at once and unlocks without typing', async () => {
+    const view = await withSavedWallet(true, { faceIDSupported: true });
+    expect(view.store.getState().userReducer.biometry).toBe(true);
+    // The first showing already offered the prompt before the wallet existed; the button
+    // offers it again.
+    fireEvent.click(screen.getByTestId('biometric-button'));
+    await waitFor(() => expect(view.changeToken).toHaveBeenCalledWith(true), { timeout: 10000 });
+    expect(view.platform.biometrics.prompts.at(-1)?.promptMessage).toBe('Use face to unlock "Zuno"');
+  });
+
+  it.each([['cancel'], ['fail'], ['fallback']] as const)(
+    'a %s prompt falls back to the password and leaves biometrics as they were',
+    async (outcome) => {
+      const view = await withSavedWallet(true, { faceIDSupported: true });
+      view.platform.biometrics.scriptNext(outcome);
+      fireEvent.click(screen.getByTestId('biometric-button'));
+      await act(async () => new Promise((r) => setTimeout(r, 50)));
+      expect(view.changeToken).not.toHaveBeenCalled();
+      expect(view.store.getState().userReducer.biometry).toBe(true);
+      typePassword(PASSWORD);
+      fireEvent.click(screen.getByTestId('unlock-submit'));
+      await waitFor(() => expect(view.changeToken).toHaveBeenCalledWith(true), { timeout: 10000 });
+    },
+  );
+
+  it('the switch turns biometrics on at unlock, and the next prompt releases the password', async () => {
+    const view = await withSavedWallet(false, { faceIDSupported: true }, true);
+    expect(screen.getByText('Unlock with Face ID?')).toBeTruthy();
+    expect(screen.queryByTestId('biometric-button')).toBeNull();
+    fireEvent.click(screen.getByRole('switch'));
+    typePassword(PASSWORD);
+    fireEvent.click(screen.getByTestId('unlock-submit'));
+    await waitFor(() => expect(view.changeToken).toHaveBeenCalledWith(true), { timeout: 20000 });
+    expect(view.store.getState().userReducer.biometry).toBe(true);
+    expect(Object.values(view.platform.biometrics.dumpSecrets())).toEqual([PASSWORD]);
+  });
+
+  it('keeps biometrics off when the device cannot keep the password', async () => {
+    const view = await withSavedWallet(false, { touchIDSupported: true }, false);
+    fireEvent.click(screen.getByRole('switch'));
+    typePassword(PASSWORD);
+    fireEvent.click(screen.getByTestId('unlock-submit'));
+    await waitFor(() => expect(view.changeToken).toHaveBeenCalledWith(true), { timeout: 20000 });
+    expect(view.store.getState().userReducer.biometry).toBe(false);
+  });
+
+  it('has no prompt, button or switch when no sensor flag is set', async () => {
+    const view = await withSavedWallet(false, { biometry: true });
+    expect(screen.queryByTestId('biometric-button')).toBeNull();
+    expect(screen.queryByTestId('biometry-switch')).toBeNull();
+    expect(view.platform.biometrics.prompts).toHaveLength(0);
+  });
+
+  it('reset wipes the store and the entry before onboarding shows', async () => {
+    const view = await withSavedWallet(false, { policy: true });
+    view.platform.slowNext('credentials.resetGenericPassword', 200);
+    fireEvent.click(screen.getByTestId('login-reset'));
+    fireEvent.click(screen.getByTestId('login-reset'));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(view.routeName()).toBe('Login');
+    expect(view.store.getState().userReducer.haveWallet).toBeUndefined();
+    expect(view.store.getState().userReducer.policy).toBe(false);
+    await waitFor(() => expect(view.routeName()).toBe('Onboarding'));
+    expect(view.platform.credentials.dump()).toEqual({});
+  });
+});
