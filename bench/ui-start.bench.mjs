@@ -1,6 +1,7 @@
 // Start-up of the built app in Chromium against a blank react-native-web app built with
 // the same toolchain in the same run: gzip size of the JavaScript loaded before the first
 // screen shows, and the time from navigation to the first screen drawn (median of runs).
+/* global window, document, performance, requestAnimationFrame, MutationObserver -- these run inside the page */
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -93,10 +94,12 @@ function serve(dirs) {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-// Records when the first screen is in the DOM and a frame has been drawn after it.
+// Records when the first screen's text is in the DOM and a frame has been drawn after it.
 const OBSERVER = (selector) => {
   const mark = () => {
-    if (window.__firstScreen !== undefined || !document.querySelector(selector)) return false;
+    if (window.__firstScreen !== undefined) return false;
+    const root = document.querySelector(selector);
+    if (!root || !root.textContent.trim()) return false;
     window.__firstScreen = null;
     requestAnimationFrame(() =>
       requestAnimationFrame(() => {
@@ -157,7 +160,7 @@ export default async function bench() {
     const app = await measure(
       browser,
       `http://127.0.0.1:${port}/app/`,
-      '[data-testid="screen-Onboarding"]',
+      '[data-testid="app-column"]',
       appDir,
       '/app/',
     );

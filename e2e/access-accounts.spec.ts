@@ -2,7 +2,6 @@ import { readFile } from 'node:fs/promises';
 import { test, expect, type Page } from '@playwright/test';
 import { Wallet } from 'ethers';
 import jsQR from 'jsqr';
-import { PNG } from 'pngjs';
 import { PASSWORD, restoreWallet, shot } from './access-helpers';
 
 // The accounts that follow from the abandon phrase (first derived, then imported).
@@ -85,6 +84,15 @@ test('add, import, add three at once, rename and delete accounts', async ({ page
   await expect(page.getByText('Can not delete active account')).toBeVisible();
 });
 
+interface DecodedPng {
+  width: number;
+  height: number;
+  data: Uint8Array;
+}
+// pngjs ships no type declarations; only its synchronous reader is used.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- untyped CommonJS package
+const { PNG } = require('pngjs') as { PNG: { sync: { read(buffer: Buffer): DecodedPng } } };
+
 async function decodeQr(page: Page): Promise<string | null> {
   const png = PNG.sync.read(await page.getByTestId('private-key-qr').screenshot());
   return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data ?? null;
@@ -130,7 +138,9 @@ test('export after the password re-check writes one line per account', async ({ 
   const lines = text.split('\n');
   expect(lines[0]).toBe('No.,Account name,Address,Private key');
   expect(lines).toHaveLength(4);
-  const listed = await rows(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+  const listed = await rows(page).evaluateAll((els) =>
+    els.map((el) => el.getAttribute('data-testid')),
+  );
   lines.slice(1).forEach((line, i) => {
     const [no, , address, key] = line.split(',');
     expect(no).toBe(String(i + 1));

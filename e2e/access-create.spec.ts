@@ -35,7 +35,10 @@ test('create a wallet: onboarding, disclaimer, password, backup, quiz, home', as
     const caption = await page.getByTestId(`quiz-caption-${g}`).innerText();
     const position = Number(caption.replace(/\D+/g, ''));
     const cells = page.getByTestId(`quiz-group-${g}`).locator('[data-testid^="quiz-cell-"]');
-    await cells.filter({ hasText: new RegExp(`^${words[position - 1]}$`) }).first().click();
+    await cells
+      .filter({ hasText: new RegExp(`^${words[position - 1]}$`) })
+      .first()
+      .click();
   }
   await shot(page, 'confirm-secret-phrase');
   await footer('ConfirmSecretPhrase').click();

@@ -1,5 +1,12 @@
 import { test, expect } from '@playwright/test';
-import { ABANDON_ADDRESS, ABANDON_PHRASE, PASSWORD, acceptDisclaimer, shot, unlock } from './access-helpers';
+import {
+  ABANDON_ADDRESS,
+  ABANDON_PHRASE,
+  PASSWORD,
+  acceptDisclaimer,
+  shot,
+  unlock,
+} from './access-helpers';
 
 test('restore the abandon phrase and see its first account', async ({ page }) => {
   await page.goto('/');

@@ -30,7 +30,7 @@ export function AppRoot({ store, persistor, initialMetrics }: AppRootProps) {
       <Provider store={store}>
         <SafeAreaProvider initialMetrics={initialMetrics}>
           <PersistGate persistor={persistor}>
-            <PhoneColumn style={styles.column}>
+            <PhoneColumn style={styles.column} testID="app-column">
               <AppReady />
             </PhoneColumn>
           </PersistGate>

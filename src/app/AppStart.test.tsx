@@ -11,6 +11,32 @@ import { AppRoot } from './App';
 import { AppHelper } from './AppHelper';
 import { navigationRef } from './AppReady';
 
+// The shell is under test, not the screens: the routes it opens draw stand-ins.
+vi.mock('@/screens/access/Onboarding', async () => {
+  const { createPlaceholderScreen } = await import('@/screens/PlaceholderScreen');
+  return { Onboarding: createPlaceholderScreen('Onboarding') };
+});
+vi.mock('@/screens/access/Login', async () => {
+  const { createPlaceholderScreen } = await import('@/screens/PlaceholderScreen');
+  return { Login: createPlaceholderScreen('Login') };
+});
+vi.mock('@/screens/access/CreatePassword', async () => {
+  const { createPlaceholderScreen } = await import('@/screens/PlaceholderScreen');
+  return { CreatePassword: createPlaceholderScreen('CreatePassword') };
+});
+vi.mock('@/screens/assets/Dashboard', async () => {
+  const { createPlaceholderScreen } = await import('@/screens/PlaceholderScreen');
+  return { Dashboard: createPlaceholderScreen('Dashboard', { tab: true }) };
+});
+vi.mock('@/screens/rewards/Setting', async () => {
+  const { createPlaceholderScreen } = await import('@/screens/PlaceholderScreen');
+  return { Setting: createPlaceholderScreen('Setting') };
+});
+vi.mock('@/screens/rewards/Airdrop', async () => {
+  const { createPlaceholderScreen } = await import('@/screens/PlaceholderScreen');
+  return { Airdrop: createPlaceholderScreen('Airdrop', { tab: true }) };
+});
+
 function start(kv: Record<string, string> = {}) {
   const memory: MemoryPlatform = createMemoryPlatform({ kv });
   setPlatform(memory);

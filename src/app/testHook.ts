@@ -1,11 +1,14 @@
 // Local builds only: lets browser flows switch the lock without a wallet.
 import { AppHelper } from './AppHelper';
+import { CommonHelper } from '@/components/helpers/CommonHelper';
 import { NavigationService } from '@/navigation/NavigationService';
 
 export interface AppTestHook {
   unlock(): void;
   lock(): void;
   navigate(name: string, params?: object): void;
+  /** Name of the route that shows. */
+  route(): string | undefined;
 }
 
 declare global {
@@ -20,5 +23,6 @@ export function installTestHook(): void {
     unlock: () => AppHelper.changeToken(true),
     lock: () => AppHelper.changeToken(false),
     navigate: (name, params) => NavigationService.navigate(name, params),
+    route: () => CommonHelper.data.route,
   };
 }

@@ -24,6 +24,29 @@ if (Platform.OS === 'web') {
       handler({ ...sizes, window: Dimensions.get('window') }),
     );
   Appearance.setColorScheme?.('dark');
+  installFontFallbacks();
+}
+
+// The text styles name the Inter files of the phone build; the web build ships no font
+// files, so those names map to Inter when the system has it and a plain sans-serif else.
+function installFontFallbacks(): void {
+  if (typeof document === 'undefined') return;
+  const local = (names: string[]) => names.map((n) => `local('${n}')`).join(', ');
+  const regular = ['Inter', 'Inter Regular', 'Roboto', 'Helvetica Neue', 'Arial', 'DejaVu Sans'];
+  const bold = [
+    'Inter Bold',
+    'Roboto Bold',
+    'Helvetica Neue Bold',
+    'Arial Bold',
+    'DejaVu Sans Bold',
+  ];
+  const style = document.createElement('style');
+  style.textContent = [
+    `@font-face { font-family: 'Inter-Regular'; src: ${local(regular)}; }`,
+    `@font-face { font-family: 'Inter-Bold'; font-weight: normal; src: ${local(bold)}; }`,
+    `@font-face { font-family: 'Inter'; src: ${local(regular)}; }`,
+  ].join('\n');
+  document.head.appendChild(style);
 }
 
 export {};

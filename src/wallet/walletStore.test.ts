@@ -321,6 +321,15 @@ describe('account edits', () => {
     await call((cb) => deleteAddress(root(1), ETH, cb));
     expect(record().activeAddress).toEqual(root(0));
     expect(user().activeAddress).toEqual(root(0));
+
+    // Deleting the store's active account (just added) falls back to the record's one.
+    seed(
+      { address: [root(0), root(1), root(2)], activeAddress: root(1) },
+      { activeAddress: root(2) },
+    );
+    await call((cb) => deleteAddress(root(2), ETH, cb));
+    expect(record().activeAddress).toEqual(root(1));
+    expect(user().activeAddress).toEqual(root(1));
   });
 
   it('sets the active account and its native row where missing', async () => {

@@ -161,10 +161,10 @@ export function deleteAddress(
       );
       // The record's active account must stay one that exists, or the next unlock would
       // open on an account that is gone.
-      let nextActive: AccountRecord | undefined;
       if (record.activeAddress?.address === account.address && remaining.length > 0) {
         const storeActive = userState().activeAddress;
-        nextActive = remaining.find((a) => a.address === storeActive?.address) ?? remaining[0];
+        const nextActive =
+          remaining.find((a) => a.address === storeActive?.address) ?? remaining[0];
         record.activeAddress = deepCopy(nextActive);
       }
       return {
@@ -175,7 +175,8 @@ export function deleteAddress(
           const networkTokens = storeList('networkTokens').filter((row) => !isDeletedRow(row));
           const storeActive = userState().activeAddress;
           if (storeActive?.address === account.address && address.length > 0) {
-            const target = nextActive?.address;
+            // The account the record now opens on, so both copies agree.
+            const target = record.activeAddress?.address;
             setUserState({
               address,
               networkTokens,

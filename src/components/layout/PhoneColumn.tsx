@@ -13,7 +13,9 @@ export function PhoneColumn({
   style,
   outerStyle,
   pointerEvents,
+  testID,
 }: {
+  testID?: string;
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   outerStyle?: StyleProp<ViewStyle>;
@@ -21,7 +23,7 @@ export function PhoneColumn({
 }) {
   return (
     <View style={[styles.outer, outerStyle]} pointerEvents="box-none">
-      <View style={[styles.column, style]} pointerEvents={pointerEvents}>
+      <View style={[styles.column, style]} pointerEvents={pointerEvents} testID={testID}>
         {children}
       </View>
     </View>

@@ -75,7 +75,9 @@ describe('Login', () => {
     // offers it again.
     fireEvent.click(screen.getByTestId('biometric-button'));
     await waitFor(() => expect(view.changeToken).toHaveBeenCalledWith(true), { timeout: 10000 });
-    expect(view.platform.biometrics.prompts.at(-1)?.promptMessage).toBe('Use face to unlock "Zuno"');
+    expect(view.platform.biometrics.prompts.at(-1)?.promptMessage).toBe(
+      'Use face to unlock "Zuno"',
+    );
   });
 
   it.each([['cancel'], ['fail'], ['fallback']] as const)(

@@ -96,9 +96,7 @@ export function MultipleAccounts() {
         />
         <TextInputCustom
           label={t('multiple_accounts.label', { number: field.labelNumber })}
-          placeholder={t('multiple_accounts.count_placeholder', {
-            number: field.placeholderNumber,
-          })}
+          placeholder={field.placeholder}
           keyboardType="numeric"
           inputMode="numeric"
           value={countText}

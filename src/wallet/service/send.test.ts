@@ -279,9 +279,17 @@ describe('sends', () => {
       feeEstimatedDisplayAmount: '0',
     };
     const info = newInfo();
-    await expect(
-      sendService.sendTransaction(chain.network, key(), sendInfo, info),
-    ).rejects.toThrow();
+    const privateKey = key();
+    const error: unknown = await sendService
+      .sendTransaction(chain.network, privateKey, sendInfo, info)
+      .then(
+        () => null,
+        (e: unknown) => e,
+      );
+    expect(error).toBeInstanceOf(Error);
+    // The rejection must not carry the key text to whoever logs it.
+    const tail = privateKey.slice(4);
+    expect(tail !== '' && (error as Error).message.includes(tail)).toBe(false);
     expect(rowOf(info.id)).toBeUndefined();
     expect(addHistory).not.toHaveBeenCalled();
     expect(chain.recorder.httpRequests()).toBe(0);

@@ -93,9 +93,18 @@ async function waitForReceipt(provider: JsonRpcProvider, hash: string) {
   }
 }
 
+// The library's error for a malformed key quotes the key text; this one does not.
+function keyWallet(privateKey: string): Wallet {
+  try {
+    return new Wallet(privateKey);
+  } catch {
+    throw new Error('the private key is not usable');
+  }
+}
+
 /** Everything that can be checked without the node; a failure here writes no report. */
 function prepare(privateKey: string, tx: SendableTransaction) {
-  const wallet = new Wallet(privateKey);
+  const wallet = keyWallet(privateKey);
   const from = strictAddress(tx.from);
   if (from !== wallet.address) throw new Error('the key does not belong to the sender');
   const to = tx.to == null || tx.to === '' ? null : strictAddress(tx.to);
@@ -246,7 +255,7 @@ export const sendService = {
     const to = strictAddress(token);
     const data = erc20Interface.encodeFunctionData('approve', [strictAddress(spender), approved]);
     // A refused key or a foreign owner fails before any node request.
-    if (new Wallet(privateKey).address !== strictAddress(owner)) {
+    if (keyWallet(privateKey).address !== strictAddress(owner)) {
       throw new Error('the key does not belong to the owner');
     }
     return withProvider(network, async (provider) => {
@@ -274,7 +283,7 @@ export const sendService = {
     message: string,
     address: string,
   ): Promise<SignatureRecord> {
-    const wallet = new Wallet(privateKey);
+    const wallet = keyWallet(privateKey);
     if (strictAddress(address) !== wallet.address) {
       throw new Error('the key does not belong to the address');
     }

@@ -62,10 +62,10 @@ describe('many accounts count', () => {
   });
 
   it.each([
-    [1, { labelNumber: 2, max: 998, placeholderNumber: 998, readOnly: false }],
-    [998, { labelNumber: 999, max: 1, placeholderNumber: 1, readOnly: false }],
-    [999, { labelNumber: 1000, max: 0, placeholderNumber: '0', readOnly: true }],
-    [-1, { labelNumber: 0, max: 1000, placeholderNumber: 1000, readOnly: false }],
+    [1, { labelNumber: 2, max: 998, placeholder: '1...998', readOnly: false }],
+    [998, { labelNumber: 999, max: 1, placeholder: '1...1', readOnly: false }],
+    [999, { labelNumber: 1000, max: 0, placeholder: '0', readOnly: true }],
+    [-1, { labelNumber: 0, max: 1000, placeholder: '1...1000', readOnly: false }],
   ])('field for highest index %i', (highest, field) => {
     expect(countField(highest)).toEqual(field);
   });

@@ -57,7 +57,8 @@ export interface CountField {
   labelNumber: number;
   /** The most accounts one run may make. */
   max: number;
-  placeholderNumber: number | string;
+  /** "0" in place of the range once no account can be made. */
+  placeholder: string;
   readOnly: boolean;
 }
 
@@ -66,7 +67,7 @@ export function countField(highest: number): CountField {
   return {
     labelNumber: highest + 1,
     max,
-    placeholderNumber: max === 0 ? '0' : max,
+    placeholder: max === 0 ? '0' : t('multiple_accounts.count_placeholder', { number: max }),
     readOnly: max === 0,
   };
 }

@@ -1,0 +1,89 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { NETWORKS } from '@/config';
+import { homeFirstShowing } from './logic/home';
+import { store } from '@/store';
+import { saveWallet, WalletService } from '@/wallet';
+import { renderScreens } from './testing/renderScreens';
+import { ValidSecurity } from './ValidSecurity';
+import { Wallet } from './Wallet';
+
+const PHRASE =
+  'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
+const PASSWORD = 'Sunny#Day42';
+
+async function openRecheck(platform = {}, state = {}) {
+  const view = await renderScreens(
+    [
+      { name: 'Wallet', component: Wallet },
+      { name: 'ValidSecurity', component: ValidSecurity },
+    ],
+    { initial: 'Wallet', platform, state },
+  );
+  await act(async () => {
+    await saveWallet(PASSWORD, WalletService.mnemonicToWallet(PHRASE)!, false);
+  });
+  if (Object.keys(state).length) store.dispatch({ type: 'SET_STATE', params: state });
+  fireEvent.click(within(screen.getByTestId('screen-Wallet')).getByTestId('footer-action'));
+  await waitFor(() => expect(view.routeName()).toBe('ValidSecurity'));
+  return view;
+}
+
+function submit(password: string) {
+  fireEvent.change(screen.getByTestId('password-input'), { target: { value: password } });
+  fireEvent.click(screen.getByTestId('unlock-submit'));
+}
+
+describe('password re-check and export', () => {
+  it('refuses a wrong password, then returns and exports exactly once', async () => {
+    const view = await openRecheck();
+    submit('Sunny#Day4');
+    expect(await screen.findByText('Password incorrect!', {}, { timeout: 10000 })).toBeTruthy();
+    expect(view.platform.share.shared).toHaveLength(0);
+
+    submit(PASSWORD);
+    await waitFor(() => expect(view.routeName()).toBe('Wallet'), { timeout: 10000 });
+    await waitFor(() => expect(view.platform.share.shared).toHaveLength(1));
+    const file = view.platform.share.last!;
+    expect(file.name).toBe('address.csv');
+    expect(file.content.split('\n')[0]).toBe('No.,Account name,Address,Private key');
+    expect(view.routeParams()?.status).toBeUndefined();
+
+    // A later focus does not export again.
+    fireEvent.click(within(screen.getByTestId('screen-Wallet')).getByTestId('footer-action'));
+    await waitFor(() => expect(view.routeName()).toBe('ValidSecurity'));
+    act(() => view.nav.goBack());
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(view.platform.share.shared).toHaveLength(1);
+  });
+
+  it.each([
+    ['ios', true, true],
+    ['ios', false, false],
+    ['android', true, false],
+  ] as const)('on %s with biometry %s waits 1.5 s: %s', async (os, biometry, waits) => {
+    const view = await openRecheck({ device: { os } }, { biometry });
+    const started = Date.now();
+    submit(PASSWORD);
+    await waitFor(() => expect(view.routeName()).toBe('Wallet'), { timeout: 10000 });
+    const elapsed = Date.now() - started;
+    if (waits) expect(elapsed).toBeGreaterThanOrEqual(1500);
+    else expect(elapsed).toBeLessThan(1500);
+  });
+});
+
+describe('home first showing', () => {
+  it('picks the first network, fills in the keys by address and writes them', async () => {
+    await renderScreens([{ name: 'Wallet', component: Wallet }], { initial: 'Wallet' });
+    await act(async () => {
+      await saveWallet(PASSWORD, WalletService.mnemonicToWallet(PHRASE)!, false);
+    });
+    expect(store.getState().userReducer.activeNetwork).toBeUndefined();
+    await act(async () => homeFirstShowing());
+    const state = store.getState().userReducer;
+    expect(state.activeNetwork?.chainId).toBe(NETWORKS[0].chainId);
+    expect(state.address?.[0].privateKey).toBe(state.wallet?.privateKey);
+    expect(
+      state.networkTokens?.filter((row) => row.walletAddress === state.activeAddress?.address),
+    ).toHaveLength(1);
+  });
+});
