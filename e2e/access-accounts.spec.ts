@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { test, expect, type Page } from '@playwright/test';
 import { Wallet } from 'ethers';
 import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
 import { PASSWORD, restoreWallet, shot } from './access-helpers';
 
 // The accounts that follow from the abandon phrase (first derived, then imported).
@@ -83,15 +84,6 @@ test('add, import, add three at once, rename and delete accounts', async ({ page
   await page.getByTestId('wallet-edit-delete').click();
   await expect(page.getByText('Can not delete active account')).toBeVisible();
 });
-
-interface DecodedPng {
-  width: number;
-  height: number;
-  data: Uint8Array;
-}
-// pngjs ships no type declarations; only its synchronous reader is used.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- untyped CommonJS package
-const { PNG } = require('pngjs') as { PNG: { sync: { read(buffer: Buffer): DecodedPng } } };
 
 async function decodeQr(page: Page): Promise<string | null> {
   const png = PNG.sync.read(await page.getByTestId('private-key-qr').screenshot());

@@ -13,7 +13,7 @@ import { screens } from '@/constants/screens';
 import { COLORS } from '@/constants/theme';
 import { AuthStackNavigator } from '@/navigation/AuthStackNavigator';
 import { preloadScreens } from '@/navigation/lazyScreen';
-import { preloadFirstScreen } from '@/navigation/routes';
+import { firstLockedScreen } from '@/navigation/routes';
 import { NavigationService } from '@/navigation/NavigationService';
 import { StackNavigator } from '@/navigation/StackNavigator';
 import type { RootParamList } from '@/navigation/types';
@@ -29,7 +29,7 @@ const navigationTheme: Theme = {
 };
 
 // Wallet screens are fetched once the first screen has had time to draw.
-const PRELOAD_DELAY_MS = 1500;
+const PRELOAD_DELAY_MS = 1000;
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 
@@ -41,12 +41,23 @@ export function AppReady() {
   const haveWallet = useSelector((state: RootState) => !!state.userReducer.haveWallet);
   const changeToken = useCallback((flag: boolean) => setUnlock(flag), []);
   const preloadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // The restore has finished when this view first draws: fetch the screen it opens on.
-  const firstScreen = useRef(false);
-  if (!firstScreen.current) {
-    firstScreen.current = true;
-    preloadFirstScreen(haveWallet);
-  }
+  // The restore has finished when this view first draws. The stack waits for the code of the
+  // screen it opens on, so that screen draws in the first pass instead of suspending.
+  const [firstScreenReady, setFirstScreenReady] = useState(() =>
+    firstLockedScreen(haveWallet).isLoaded(),
+  );
+  useEffect(() => {
+    if (firstScreenReady) return;
+    let live = true;
+    firstLockedScreen(haveWallet)
+      .preload()
+      .catch(() => undefined)
+      .finally(() => live && setFirstScreenReady(true));
+    return () => {
+      live = false;
+    };
+    // Only the first screen at start-up; later changes of haveWallet do not matter here.
+  }, []);
 
   useEffect(() => {
     platform.splash.hide();
@@ -68,22 +79,24 @@ export function AppReady() {
     <View style={styles.fill}>
       <AppHelperComponent changeToken={changeToken} />
       <StatusBar barStyle="dark-content" />
-      <NavigationContainer
-        ref={navigationRef}
-        theme={navigationTheme}
-        documentTitle={{ enabled: false }}
-        onReady={onStateChange}
-        onStateChange={onStateChange}
-      >
-        {unlock === true ? (
-          <StackNavigator key="unlocked" activeSwap />
-        ) : (
-          <AuthStackNavigator
-            key="locked"
-            initialRouteName={haveWallet ? screens.Login : screens.Onboarding}
-          />
-        )}
-      </NavigationContainer>
+      {firstScreenReady ? (
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme}
+          documentTitle={{ enabled: false }}
+          onReady={onStateChange}
+          onStateChange={onStateChange}
+        >
+          {unlock === true ? (
+            <StackNavigator key="unlocked" activeSwap />
+          ) : (
+            <AuthStackNavigator
+              key="locked"
+              initialRouteName={haveWallet ? screens.Login : screens.Onboarding}
+            />
+          )}
+        </NavigationContainer>
+      ) : null}
       <OverlayHosts />
     </View>
   );

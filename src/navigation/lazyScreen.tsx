@@ -1,6 +1,6 @@
 // Screens of the unlocked stack load on first use, so the first screen after start-up
 // does not wait for the wallet screens' code.
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 
 export type ScreenComponent = ComponentType<object>;
@@ -8,6 +8,7 @@ export type ScreenComponent = ComponentType<object>;
 export type LazyScreenComponent = ((props: object) => ReactNode) & {
   /** Starts fetching the screen's code; the screen then draws as soon as it is in. */
   preload(): Promise<ScreenComponent>;
+  isLoaded(): boolean;
 };
 
 type Loader = () => Promise<ScreenComponent>;
@@ -16,17 +17,25 @@ const loaders: Loader[] = [];
 
 export function lazyScreen(load: Loader): LazyScreenComponent {
   let pending: Promise<ScreenComponent> | null = null;
+  let loaded: ScreenComponent | null = null;
   const once = () => {
-    // A failed fetch may be retried on the next use.
-    pending ??= load().catch((error: unknown) => {
-      pending = null;
-      throw error;
-    });
+    pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // A failed fetch may be retried on the next use.
+        pending = null;
+        throw error;
+      },
+    );
     return pending;
   };
   loaders.push(once);
   const Lazy = lazy(async () => ({ default: await once() }));
   function LazyScreen(props: object) {
+    // Fixed per mounted screen: switching branches later would remount it and lose its state.
+    // A screen already fetched draws at once, without a suspended first pass.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={null}>
         <Lazy {...props} />
@@ -34,6 +43,7 @@ export function lazyScreen(load: Loader): LazyScreenComponent {
     );
   }
   LazyScreen.preload = once;
+  LazyScreen.isLoaded = () => loaded !== null;
   return LazyScreen;
 }
 

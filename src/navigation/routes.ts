@@ -2,7 +2,7 @@
 import { screens } from '@/constants/screens';
 import type { ScreenName } from '@/constants/screens';
 import { lazyScreen } from './lazyScreen';
-import type { ScreenComponent } from './lazyScreen';
+import type { LazyScreenComponent, ScreenComponent } from './lazyScreen';
 
 export interface RouteRow {
   name: ScreenName;
@@ -63,9 +63,9 @@ export const authRoutes: readonly RouteRow[] = [
   },
 ];
 
-/** Starts fetching the screen the locked stack opens on. */
-export function preloadFirstScreen(haveWallet: boolean): void {
-  void (haveWallet ? loginScreen : onboardingScreen).preload().catch(() => undefined);
+/** The screen the locked stack opens on: fetched before the stack first draws. */
+export function firstLockedScreen(haveWallet: boolean): LazyScreenComponent {
+  return haveWallet ? loginScreen : onboardingScreen;
 }
 
 export const dashboardScreen = lazyScreen(() =>
