@@ -10,6 +10,7 @@ export default tseslint.config(
       'dist/**',
       'dist-*/**',
       '.local-network/**',
+      '.tmp/**',
       'test-results/**',
       'playwright-report/**',
     ],
