@@ -20,7 +20,7 @@ import { HDNodeWallet } from './evm';
 import { enqueueRecordWriter } from './queue';
 import { parseRecord } from './record';
 import { keysService } from './service/keys';
-import { setUserState } from './storeAccess';
+import { persistUserState, setUserState } from './storeAccess';
 import type {
   AccountRecord,
   NftEntry,
@@ -149,6 +149,8 @@ export function saveWallet(
       browserTabs: [],
       address: [storeRoot],
     });
+    // A reload right after creating the wallet must still open the unlock screen.
+    await persistUserState();
   });
 }
 

@@ -1,4 +1,4 @@
-import { store } from '@/store';
+import { persistor, store } from '@/store';
 import type { UserState } from '@/store/types';
 import { userActions } from '@/store/userActions';
 
@@ -9,4 +9,9 @@ export function userState(): UserState {
 /** One `setState` of exactly the given keys. */
 export function setUserState(values: Partial<UserState>): void {
   store.dispatch(userActions.setState(values));
+}
+
+/** Waits until the persisted part of the state is on disk (e.g. `haveWallet`). */
+export async function persistUserState(): Promise<void> {
+  await persistor.flush();
 }
