@@ -1,5 +1,5 @@
-import { chainEndpoints } from '../profiles';
 import { mainnetChain } from './chains';
+import { chainParts, noGasPrices } from './common';
 import { getProviderForNetwork } from './provider';
 import type { NetworkObject } from './types';
 
@@ -7,18 +7,13 @@ export { getProviderForNetwork };
 
 export function getMainnetNetworkObject(): NetworkObject {
   const chain = mainnetChain();
-  const url = chainEndpoints(chain.id).rpc;
   return {
-    ...chain,
-    enabled: true,
+    ...chainParts(chain),
     name: 'Ethereum',
     longName: 'Ethereum',
-    value: chain,
     networkType: 'layer1',
     blockTimeInMs: 15000,
     nativeCurrency: { ...chain.nativeCurrency, address: 'eth' },
-    rpc: () => url,
-    getProvider: () => getProviderForNetwork(chain.id, url),
     balanceCheckerAddress: '0x4dcf4562268dd384fe814c00fad239f06c2a0c2b',
     features: {
       txHistory: true,
@@ -34,7 +29,7 @@ export function getMainnetNetworkObject(): NetworkObject {
       gasType: 'eip1559',
       roundGasDisplay: true,
       pollingIntervalInMs: 5000,
-      getGasPrices: () => Promise.resolve(null),
+      getGasPrices: noGasPrices,
     },
     swaps: { defaultSlippage: 100, defaultToFastGas: true },
     nfts: { simplehashNetwork: 'ethereum' },
