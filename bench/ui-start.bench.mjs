@@ -39,7 +39,8 @@ async function buildApp(outDir) {
   await build({
     root: ROOT,
     configFile: path.join(ROOT, 'vite.config.mts'),
-    mode: 'localnet',
+    // What users load: the production profile has no test harness entry to share chunks with.
+    mode: 'production',
     logLevel: 'error',
     base: '/app/',
     build: { outDir, emptyOutDir: true },

@@ -1,6 +1,5 @@
 // The app's only client of the maker's REST server.
-import axios from 'axios';
-import type { AxiosProgressEvent } from 'axios';
+import type { AxiosProgressEvent, AxiosStatic } from 'axios';
 import qs from 'qs';
 import { LoadingHelper } from '@/components/helpers/LoadingHelper';
 import { API_METHOD, AppConfig, joinUrl } from '@/config';
@@ -38,6 +37,20 @@ export interface ApiClient {
 }
 
 class PathError extends Error {}
+
+// The HTTP library is loaded with the first request, so it stays out of the
+// code that has to load before the first screen can draw.
+let httpLibrary: Promise<AxiosStatic> | null = null;
+function loadHttpLibrary(): Promise<AxiosStatic> {
+  httpLibrary ??= import('axios').then(
+    (mod) => mod.default,
+    (error: unknown) => {
+      httpLibrary = null; // a failed chunk load is tried again with the next request
+      throw error;
+    },
+  );
+  return httpLibrary;
+}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -115,6 +128,7 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClient {
       data = objectToFormData(request.params, { indices: true });
     }
 
+    const axios = await loadHttpLibrary();
     try {
       const response = await axios.request({
         url,

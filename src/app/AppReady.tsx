@@ -84,6 +84,9 @@ export function AppReady() {
           ref={navigationRef}
           theme={navigationTheme}
           documentTitle={{ enabled: false }}
+          // Screens navigate to a tab by its bare name ("Home", "Swap") from anywhere in the
+          // unlocked stack; without this the stack would not hand the action to the tab bar.
+          navigationInChildEnabled
           onReady={onStateChange}
           onStateChange={onStateChange}
         >

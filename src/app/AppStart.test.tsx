@@ -142,6 +142,22 @@ describe('unlock switch', () => {
     await waitFor(() => expect(CommonHelper.data.route).toBe('Airdrop'));
   });
 
+  it.each(['Swap', 'Home'])(
+    'a tab name (%s) navigated to from a stack screen reaches the nested tab bar',
+    async (tab) => {
+      start();
+      await screen.findByTestId('screen-Onboarding');
+      act(() => AppHelper.changeToken(true));
+      await screen.findByTestId('screen-Dashboard');
+      act(() => NavigationService.navigate('Setting'));
+      await waitFor(() => expect(CommonHelper.data.route).toBe('Setting'));
+      act(() => NavigationService.navigate(tab));
+      await waitFor(() => expect(CommonHelper.data.route).toBe(tab));
+      expect(historyNames()).toEqual(['TabScreens']);
+      expect(colorOf(`tab-${tab}-label`)).toBe(rgb(COLORS.white));
+    },
+  );
+
   it('the locked stack knows none of the unlocked routes', async () => {
     start();
     await screen.findByTestId('screen-Onboarding');

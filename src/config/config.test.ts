@@ -8,6 +8,7 @@ import {
   findNetwork,
   getNetworkObject,
   getProviderForNetwork,
+  whenProviderReady,
   joinUrl,
 } from '.';
 import localnet from './localnet.json';
@@ -44,7 +45,8 @@ describe('network table', () => {
     for (const i of withObject) expect(NETWORKS[i].network?.id).toBe(NETWORKS[i].chainId);
   });
 
-  it('a network object serves its own row node and a fixed-chain provider', () => {
+  it('a network object serves its own row node and a fixed-chain provider', async () => {
+    await whenProviderReady();
     for (const row of NETWORKS.filter((r) => r.network)) {
       const object = row.network!;
       expect(object.rpc()).toBe(row.rpc);
@@ -80,6 +82,7 @@ describe('network table', () => {
   });
 
   it('gives a provider whose network is fixed and known without asking the node', async () => {
+    await whenProviderReady();
     const provider = getProviderForNetwork(97, 'http://127.0.0.1:1');
     try {
       expect((await provider.getNetwork()).chainId).toBe(97n);

@@ -9,6 +9,7 @@ export {
   findNetwork,
   getNetworkObject,
   getProviderForNetwork,
+  whenProviderReady,
   getMainnetNetworkObject,
   getBaseNetworkObject,
   getBSCNetworkObject,

@@ -6,7 +6,7 @@ import { getMainnetNetworkObject } from './mainnet';
 import type { NetworkEntry, NetworkObject } from './types';
 
 export type * from './types';
-export { getProviderForNetwork } from './provider';
+export { getProviderForNetwork, whenProviderReady } from './provider';
 export {
   getBaseNetworkObject,
   getBSCNetworkObject,

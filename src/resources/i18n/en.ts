@@ -187,9 +187,9 @@ export const baseEn = {
     password: 'Password',
     password_placeholder: 'Enter your password',
     note_password:
-      'Use a sufficiently strong password, following the ZUNO strong password policy. ' +
-      'It must be more than 7 characters long and contain at least one uppercase letter, ' +
-      'one lowercase letter and one digit.',
+      'To conform with our Strong Password policy, you are required to use a sufficiently ' +
+      'strong password. Password must be more than 7 characters and include at least one ' +
+      'uppercase letter, one lowercase letter, and one number.',
     verify_your_password: 'Verify your password',
     password_not_same: 'Password not same',
     unlock_faceid: 'Unlock with Face ID?',
@@ -205,16 +205,16 @@ export const baseEn = {
       'Click on all options below to confirm that you understand the importance of the secret phrase.',
     txtItem1: 'ZUNO does not keep a copy of your secret phrase.',
     txtItem2:
-      'Do NOT store your secret phrase as plain text. ' +
-      'For example, a screenshot of a text file or an email to yourself.',
+      'You should NOT store this secret phrase as plain text. Examples include: taking a ' +
+      'screenshot of a text file or sending an email to yourself.',
     txtItem3: 'Write down the secret phrase, then keep it in a safe place!',
     btnContinute: 'Continue',
   },
   secret_phrase: {
     title: 'Write down the secret phrase',
     sub_title:
-      'This is your secret recovery phrase. Write it down on paper and store it in a safe place. ' +
-      'In the next step you will be asked to enter the words again in the correct order.',
+      'This is your Secret Recovery Phrase. Write it down on paper and keep it in a safe place. ' +
+      'You will be asked to re-enter the phrases in the correct order in the next step.',
     btnContinute: 'Continue',
     copy: 'Copy secret phrase',
     copied: 'Save secret phrase in some where you trust.',
@@ -280,7 +280,9 @@ export const baseEn = {
     },
     add_wallet: {
       title: 'Add Wallet',
-      note: 'Connect your wallet to ZUNO in a few simple steps for a smooth and secure crypto management experience.',
+      note:
+        'Connect your wallet to ZUNO in just a few simple steps to start enjoying a smooth and ' +
+        'secure crypto management experience.',
       create: 'Create new wallet',
       create_note: 'Create a new multi-chain wallet',
       create_accounts: 'Create accounts',
@@ -353,8 +355,8 @@ export const baseEn = {
     page_title: 'Private key',
     copied: 'Save Private key in some where you trust.',
     note:
-      'Never reveal this key to anyone. Anyone who has your private key has full control ' +
-      'of your account and can transfer any amount of its funds.',
+      'Never reveal this key. Anyone with your private key has full control over your ' +
+      'account, including the ability to transfer any amount of your funds.',
     security_title: 'Tap to reveal your private key',
     security_description: 'Make sure no one is watching your screen',
     copy: 'Copy private key',

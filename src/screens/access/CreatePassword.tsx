@@ -60,13 +60,15 @@ export function CreatePassword() {
           .catch(done);
         return;
       }
+      let wallet: ReturnType<typeof WalletService.getRamdom>;
       try {
-        const wallet = WalletService.getRamdom();
-        done();
-        navigation.navigate(constants.screens.ProtectWallet, { password, wallet, biometry });
+        wallet = WalletService.getRamdom();
       } catch {
         done();
+        return;
       }
+      done();
+      navigation.navigate(constants.screens.ProtectWallet, { password, wallet, biometry });
     }, 1);
   };
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { NETWORKS } from '@/config';
+import { NATIVE_TOKEN_PRICE_ADDRESS } from '@/constants';
 import { homeFirstShowing } from './logic/home';
 import { store } from '@/store';
 import { saveWallet, WalletService } from '@/wallet';
@@ -85,5 +86,28 @@ describe('home first showing', () => {
     expect(
       state.networkTokens?.filter((row) => row.walletAddress === state.activeAddress?.address),
     ).toHaveLength(1);
+  });
+
+  it.each([
+    ['recorded', true, ['REQUEST_GET_PRICE_USD', 'REQUEST_GET_ADS', 'getNetworks']],
+    ['not recorded', false, ['getNetworks']],
+  ] as const)('asks the server in order when a network is %s', async (_label, recorded, types) => {
+    await renderScreens([{ name: 'Wallet', component: Wallet }], { initial: 'Wallet' });
+    await act(async () => {
+      await saveWallet(PASSWORD, WalletService.mnemonicToWallet(PHRASE)!, false);
+    });
+    if (recorded) store.dispatch({ type: 'SET_STATE', params: { activeNetwork: NETWORKS[0] } });
+    const dispatch = vi.spyOn(store, 'dispatch');
+    try {
+      await act(async () => homeFirstShowing());
+      const requests = dispatch.mock.calls
+        .map(([action]) => action as { type: string; params?: unknown })
+        .filter((action) => action.type.startsWith('REQUEST_') || action.type === 'getNetworks');
+      // The balance refresh that follows asks for prices of its own.
+      expect(requests.map((action) => action.type).slice(0, types.length)).toEqual(types);
+      if (recorded) expect(requests[0].params).toEqual([NATIVE_TOKEN_PRICE_ADDRESS]);
+    } finally {
+      dispatch.mockRestore();
+    }
   });
 });

@@ -1,6 +1,7 @@
-// What the home screen does the first time it shows after an unlock: pick the first
-// network when none is recorded, fill in the keys of derived accounts, ask for the
-// server's network list and refresh the active account's balances.
+// What the home screen does the first time it shows after an unlock: ask for prices and
+// the banner, or pick the first network when none is recorded; fill in the keys of
+// derived accounts, ask for the server's network list and refresh the active account's
+// balances.
 import { NETWORKS, type NetworkEntry } from '@/config';
 import { NATIVE_TOKEN_PRICE_ADDRESS } from '@/constants';
 import { store } from '@/store';
@@ -25,6 +26,7 @@ function ensureNetwork(): Promise<NetworkEntry | undefined> {
         ...addresses,
       ]),
     );
+    store.dispatch(userActions.getAds());
     return Promise.resolve(activeNetwork);
   }
   const first = NETWORKS[0];
