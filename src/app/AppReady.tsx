@@ -1,5 +1,5 @@
 // The ready view: chooses the stack by the in-memory unlock flag and mounts the overlay hosts.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import {
   DarkTheme,
@@ -59,12 +59,14 @@ export function AppReady() {
     // Only the first screen at start-up; later changes of haveWallet do not matter here.
   }, []);
 
+  // Before any screen's effects run, so code started by the first screen finds it set.
+  useLayoutEffect(() => NavigationService.setTopLevelNavigator(navigationRef), []);
+
   useEffect(() => {
     platform.splash.hide();
     platform.statusBar.setBackgroundColor('rgba(0,0,0,0)');
     platform.statusBar.setTranslucent(true);
     platform.statusBar.setStyle('dark-content');
-    NavigationService.setTopLevelNavigator(navigationRef);
     preloadTimer.current = setTimeout(() => void preloadScreens(), PRELOAD_DELAY_MS);
     return () => {
       if (preloadTimer.current) clearTimeout(preloadTimer.current);

@@ -27,8 +27,8 @@ function RightButton({ button, color }: { button: HeaderButton; color: string })
     <View style={styles.rightButton}>
       {button.xml ? (
         <IconButton
-          icon={button.xml}
-          size={22}
+          icon={({ color: tint }) => <XmlIcon xml={button.xml} width={22} color={tint} />}
+          size={24}
           iconColor={color}
           containerColor={COLORS.buttonColor}
           onPress={button.onPress}

@@ -18,6 +18,10 @@ export interface CarouselProps<T> {
   interval?: number;
 }
 
+// A swipe has settled once no scroll event came for this long (the web sends no
+// momentum-end event).
+const SETTLE_MS = 120;
+
 export function Carousel<T>({
   data,
   width,
@@ -29,6 +33,9 @@ export function Carousel<T>({
   const scroller = useRef<ScrollViewInstance>(null);
   const current = useRef(index);
   current.current = index;
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
 
   useEffect(() => {
     if (data.length < 2) return undefined;
@@ -40,10 +47,19 @@ export function Carousel<T>({
     return () => clearInterval(timer);
   }, [data.length, width, interval]);
 
-  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
+  const settleAt = (x: number) => {
+    const page = Math.round(x / Math.max(width, 1));
     const clamped = Math.min(Math.max(page, 0), data.length - 1);
     if (clamped !== current.current) onIndex(clamped);
+  };
+  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    clearTimeout(settleTimer.current);
+    settleAt(event.nativeEvent.contentOffset.x);
+  };
+  const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => settleAt(x), SETTLE_MS);
   };
 
   return (
@@ -53,6 +69,7 @@ export function Carousel<T>({
       pagingEnabled
       showsHorizontalScrollIndicator={false}
       onMomentumScrollEnd={settle}
+      onScroll={scrolled}
       scrollEventThrottle={16}
       testID="carousel"
     >
