@@ -1,12 +1,11 @@
 // Sets the app password. Without route params a press makes a new wallet and starts
 // the backup road; with a restored wallet it saves that wallet and unlocks at once.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppHelper } from '@/app/AppHelper';
 import { BasePage } from '@/components/BasePage';
 import ButtonLinearGradient from '@/components/buttons/ButtonLinearGradient';
-import { LoadingHelper } from '@/components/helpers/LoadingHelper';
 import { constants } from '@/constants';
 import { COLORS, FONTS } from '@/constants/theme';
 import { Icons, t } from '@/resources';
@@ -19,6 +18,7 @@ import { StepBars } from './components/StepBars';
 import { StrengthBars } from './components/StrengthBars';
 import { biometryLabelKey, isPasswordReady, verifyMark } from './logic/password';
 import { useAuthScreen } from './navigation';
+import { useBusyTask } from './components/useBusyTask';
 
 export function CreatePassword() {
   const { navigation, route } = useAuthScreen<'CreatePassword'>();
@@ -33,22 +33,15 @@ export function CreatePassword() {
   const [masked, setMasked] = useState(true);
   const [mismatch, setMismatch] = useState(false);
   const [biometry, setBiometry] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const working = useRef(false);
+  const { busy, begin } = useBusyTask();
 
   const ready = isPasswordReady(password, verify);
   const mark = verifyMark(password, verify);
 
   const onCreatePassword = () => {
-    if (!ready || working.current) return;
-    working.current = true;
-    LoadingHelper.push();
-    setBusy(true);
-    const done = () => {
-      working.current = false;
-      LoadingHelper.pop();
-      setBusy(false);
-    };
+    if (!ready) return;
+    const done = begin();
+    if (!done) return;
     // The key work holds the thread; the timer lets the spinner draw first.
     setTimeout(() => {
       if (restored) {

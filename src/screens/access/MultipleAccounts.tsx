@@ -1,9 +1,8 @@
 // Derives a run of further root accounts from the extended key in one go.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { BasePage } from '@/components/BasePage';
-import { LoadingHelper } from '@/components/helpers/LoadingHelper';
 import { showMessage } from '@/components/helpers/toast';
 import TextInputCustom from '@/components/inputs/TextInputCustom';
 import { useTheme } from '@/components/theme/useTheme';
@@ -14,6 +13,7 @@ import { addMultipleAddress, WalletService } from '@/wallet';
 import { PageTitle } from './components/PageTitle';
 import { countField, highestRootIndex, parseAccountCount, rootAccount } from './logic/accounts';
 import { useAppScreen } from './navigation';
+import { useBusyTask } from './components/useBusyTask';
 
 // Lets the spinner draw before the derivation holds the thread.
 const DERIVE_DELAY_MS = 100;
@@ -26,11 +26,10 @@ export function MultipleAccounts() {
   const highest = highestRootIndex(accounts);
   const field = countField(highest);
   const [countText, setCountText] = useState('');
-  const [busy, setBusy] = useState(false);
-  const working = useRef(false);
+  const { busy, begin, isWorking } = useBusyTask();
 
   const create = () => {
-    if (working.current) return;
+    if (isWorking()) return;
     const checked = parseAccountCount(countText, highest);
     if (!checked.ok) {
       showMessage({
@@ -39,14 +38,8 @@ export function MultipleAccounts() {
       });
       return;
     }
-    working.current = true;
-    setBusy(true);
-    LoadingHelper.push();
-    const finish = () => {
-      working.current = false;
-      setBusy(false);
-      LoadingHelper.pop();
-    };
+    const finish = begin();
+    if (!finish) return;
     setTimeout(() => {
       const { wallet, address, activeNetwork } = store.getState().userReducer;
       try {

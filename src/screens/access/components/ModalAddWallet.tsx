@@ -1,9 +1,8 @@
 // Body of the add sheet: create one account, create many, or import a private key.
-import { createRef, useRef, useState } from 'react';
+import { createRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { ImageAssets } from '@/assets/images';
-import { LoadingHelper } from '@/components/helpers/LoadingHelper';
 import { ModalBoxHelper } from '@/components/helpers/ModalBoxHelper';
 import { showMessage } from '@/components/helpers/toast';
 import { constants, WALLET_SOURCE } from '@/constants';
@@ -14,6 +13,7 @@ import { addAddress, nextIndexAddress, refreshBalance, WalletService } from '@/w
 import { rootAccount } from '../logic/accounts';
 import { ButtonBig } from './ButtonBig';
 import { ModalImportWallet, type ModalNodeRef } from './ModalImportWallet';
+import { useBusyTask } from './useBusyTask';
 
 export interface ModalAddWalletProps {
   navigation: { navigate: (name: typeof constants.screens.MultipleAccounts) => void };
@@ -21,22 +21,15 @@ export interface ModalAddWalletProps {
 
 export function ModalAddWallet({ navigation }: ModalAddWalletProps) {
   const store = useStore<RootState>();
-  const [busy, setBusy] = useState(false);
-  const working = useRef(false);
+  const { busy, begin, isWorking } = useBusyTask();
 
   const createOne = () => {
-    if (working.current) return;
+    if (isWorking()) return;
     const { address, wallet, activeNetwork } = store.getState().userReducer;
     const accounts = address ?? [];
     const index = nextIndexAddress(accounts, WALLET_SOURCE.ROOT);
-    working.current = true;
-    setBusy(true);
-    LoadingHelper.push();
-    const finish = () => {
-      working.current = false;
-      setBusy(false);
-      LoadingHelper.pop();
-    };
+    const finish = begin();
+    if (!finish) return;
     const fail = () => {
       ModalBoxHelper.showMessage({ message: t('errors.add_wallet_fail'), type: 'danger' });
     };
