@@ -16,10 +16,14 @@ export type EndpointName =
   | 'getNetworks';
 export declare const ENDPOINTS: EndpointName[];
 
+/** What a switch can name besides the endpoints: the NFT metadata documents. */
+export type SwitchName = EndpointName | 'nftMetadata';
+
 export interface EndpointSwitch {
   /** http500: 500 with `message`; error201: 201 with `error_description.message`;
-   * slow: answer normally after `ms`; hang: never answer; body: `status` with `body`. */
-  mode: 'http500' | 'error201' | 'slow' | 'hang' | 'body';
+   * slow: answer normally after `ms`; hang: never answer; drop: close the connection
+   * without an answer; body: `status` with `body`. */
+  mode: 'http500' | 'error201' | 'slow' | 'hang' | 'drop' | 'body';
   ms?: number;
   message?: string;
   status?: number;
@@ -34,7 +38,7 @@ export interface RecordedRequest {
   query: Record<string, string>;
   body: unknown;
   headers: Record<string, string | string[] | undefined>;
-  endpoint: EndpointName | null;
+  endpoint: SwitchName | null;
 }
 export interface ClaimState {
   address: string;
@@ -49,7 +53,8 @@ export interface ClaimState {
   otp: string | null;
 }
 export interface MakerControl {
-  set(endpoint: EndpointName | '*', sw: EndpointSwitch): void;
+  /** '*' covers the endpoints, not the metadata documents. */
+  set(endpoint: SwitchName | '*', sw: EndpointSwitch): void;
   /** Drops every switch (hung answers are cut) and goes back to router mode. */
   reset(): void;
   clearRequests(): void;
@@ -64,7 +69,7 @@ export interface MakerControl {
   setAds(list: unknown[] | null): void;
   setClaim(address: string, fields: Partial<ClaimState>): void;
   claimState(address?: string): ClaimState | Record<string, ClaimState> | null;
-  requests(filter?: { endpoint?: EndpointName; method?: string }): RecordedRequest[];
+  requests(filter?: { endpoint?: SwitchName; method?: string }): RecordedRequest[];
   state(): {
     switches: Record<string, EndpointSwitch>;
     exchangeMode: 'router' | 'deposit';

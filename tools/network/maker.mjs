@@ -57,6 +57,10 @@ const ROUTES = [
   ['getNetworks', 'GET', /^\/api\/v1\/networks$/],
 ];
 
+/** Switch name of the NFT metadata documents (not an API endpoint, and not covered by '*'). */
+const METADATA = 'nftMetadata';
+const METADATA_PATHS = [/^\/ipfs\/([^/]+)\/(\d+)\.json$/, /^\/metadata\/([a-z]+)\/(\d+)\.json$/];
+
 const NETWORK_CODES = {
   1: 'ethereum',
   8453: 'base',
@@ -518,9 +522,7 @@ export async function startMakerServer({ manifest, host = '127.0.0.1', port = 0,
       if (!c || !c.tokenIds.includes(Number(m[2]))) return sendText(res, 404, 'not found');
       return sendText(res, 200, nftPng(c.key, Number(m[2])), 'image/png');
     }
-    const meta =
-      pathname.match(/^\/ipfs\/([^/]+)\/(\d+)\.json$/) ??
-      pathname.match(/^\/metadata\/([a-z]+)\/(\d+)\.json$/);
+    const meta = pathname.match(METADATA_PATHS[0]) ?? pathname.match(METADATA_PATHS[1]);
     if (meta) {
       const c = pathname.startsWith('/ipfs/')
         ? meta[1] === IPFS_CID
@@ -558,10 +560,10 @@ export async function startMakerServer({ manifest, host = '127.0.0.1', port = 0,
 
   const control = {
     set(endpoint, sw) {
-      if (endpoint !== '*' && !ENDPOINTS.includes(endpoint)) {
+      if (endpoint !== '*' && endpoint !== METADATA && !ENDPOINTS.includes(endpoint)) {
         throw new Error(`unknown endpoint ${endpoint}`);
       }
-      if (!['http500', 'error201', 'slow', 'hang', 'body'].includes(sw.mode)) {
+      if (!['http500', 'error201', 'slow', 'hang', 'drop', 'body'].includes(sw.mode)) {
         throw new Error(`unknown mode ${sw.mode}`);
       }
       switches.set(endpoint, { ...sw });
@@ -675,10 +677,10 @@ export async function startMakerServer({ manifest, host = '127.0.0.1', port = 0,
   }
 
   /** Applies an endpoint's switch; true when the switch answered already. */
-  async function applySwitch(endpoint, res) {
-    const sw = switches.get(endpoint) ?? switches.get('*');
-    if (!sw) return false;
-    const key = switches.has(endpoint) ? endpoint : '*';
+  async function applySwitch(endpoint, res, wildcard = true) {
+    const key = switches.has(endpoint) ? endpoint : wildcard && switches.has('*') ? '*' : null;
+    if (!key) return false;
+    const sw = switches.get(key);
     if (sw.times !== undefined) {
       sw.times -= 1;
       if (sw.times <= 0) switches.delete(key);
@@ -696,6 +698,10 @@ export async function startMakerServer({ manifest, host = '127.0.0.1', port = 0,
         return true;
       case 'body':
         sendJson(res, sw.status ?? 200, sw.body ?? null);
+        return true;
+      case 'drop':
+        // No answer at all: the client sees a transport failure, not an HTTP status.
+        res.socket?.destroy();
         return true;
       case 'hang':
         hung.add(res);
@@ -717,6 +723,7 @@ export async function startMakerServer({ manifest, host = '127.0.0.1', port = 0,
       return handleControl(req, res, url);
     }
     const route = ROUTES.find(([, method, re]) => method === req.method && re.test(url.pathname));
+    const isMetadata = req.method === 'GET' && METADATA_PATHS.some((re) => re.test(url.pathname));
     const text = isPreflight(req) ? '' : await readBody(req);
     const record = {
       time: Date.now(),
@@ -725,7 +732,7 @@ export async function startMakerServer({ manifest, host = '127.0.0.1', port = 0,
       query: Object.fromEntries(url.searchParams),
       body: parseMaybeJson(text),
       headers: { ...req.headers },
-      endpoint: route ? route[0] : null,
+      endpoint: route ? route[0] : isMetadata ? METADATA : null,
     };
     requests.push(record);
     if (isPreflight(req)) {
@@ -741,6 +748,7 @@ export async function startMakerServer({ manifest, host = '127.0.0.1', port = 0,
         url.pathname.match(re),
       );
     }
+    if (isMetadata && (await applySwitch(METADATA, res, false))) return;
     if (req.method === 'GET' && serveFile(req, res, url.pathname) !== false) return;
     if (url.pathname.startsWith('/api/')) return refuse(res, 'Not found', 404);
     sendText(res, 404, 'not found');

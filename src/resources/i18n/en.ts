@@ -519,8 +519,8 @@ export const baseEn = {
       email: 'Email',
       email_placeholder: 'Enter your email',
       email_note:
-        'A verification code will be sent to this email address. ' +
-        'Please use an active email address so that you receive it.',
+        'We will send a verification code to your email. ' +
+        'Please make sure to use an active email address to receive it.',
       send_code: 'Send verify code',
       verify_code: 'Verify code',
       verify_code_placeholder: 'Enter your verfiy code',

@@ -180,6 +180,11 @@ describe('tables', () => {
       'Check in daily to collect rewards and unlock special bonuses. 🚀',
     ],
     ['success.export_address_file_app', 'Export accounts successfully. File saved at "Files app"'],
+    [
+      'airdrop.step.email_note',
+      'We will send a verification code to your email. ' +
+        'Please make sure to use an active email address to receive it.',
+    ],
   ])('%s is %j', (key, text) => {
     expect(t(key)).toBe(text);
   });
