@@ -343,6 +343,29 @@ describe('maker server stand-in', () => {
     expect((await call('v1/ads')).status).toBe(200);
   });
 
+  it('drops the connection without an answer, so the client sees a transport failure', async () => {
+    stack.maker.control.set('postExchange', { mode: 'drop' });
+    await expect(call('v1/exchange', { method: 'POST', body: {} })).rejects.toThrow();
+    stack.maker.control.reset();
+    expect((await call('v1/exchange', { method: 'POST', body: {} })).status).toBe(400);
+  });
+
+  it('fails the NFT metadata documents on their own switch, which * leaves alone', async () => {
+    const docs = eth.nfts.map((c) =>
+      c.baseURI.startsWith('ipfs://')
+        ? `${stack.manifest.ipfsGateway}${c.baseURI.slice(7)}1.json`
+        : `${c.baseURI}1.json`,
+    );
+    stack.maker.control.clearRequests();
+    stack.maker.control.set('*', { mode: 'http500' });
+    for (const url of docs) expect((await fetch(url)).status).toBe(200);
+    stack.maker.control.reset();
+    stack.maker.control.set('nftMetadata', { mode: 'http500' });
+    for (const url of docs) expect((await fetch(url)).status).toBe(500);
+    expect((await call('v1/networks')).status).toBe(200);
+    expect(stack.maker.control.requests({ endpoint: 'nftMetadata' })).toHaveLength(4);
+  });
+
   it('slows, hangs until reset, and records what it received', async () => {
     stack.maker.control.clearRequests();
     stack.maker.control.set('getNetworks', { mode: 'slow', ms: 300 });
