@@ -84,15 +84,16 @@ process.on('exit', () => {
  * @param {{ chainId: number, port?: number, host?: string }} options
  */
 export async function startAnvil({ chainId, port, host = '127.0.0.1' }) {
-  const usePort = port || (await getFreePort(host));
   if (port && !(await isPortFree(port, host))) {
     throw new Error(`port ${port} (anvil for chain ${chainId}) is already in use`);
   }
-  const child = spawn(
-    anvilBinary(),
-    ['--host', host, '--port', String(usePort), '--chain-id', String(chainId), '--quiet'],
-    { stdio: ['ignore', 'ignore', 'pipe'] },
-  );
+  // Without a fixed port anvil binds port 0 itself and names the port it got, so two
+  // chains started at once can never race for one free port.
+  const args = ['--host', host, '--port', String(port || 0), '--chain-id', String(chainId)];
+  if (port) args.push('--quiet');
+  const child = spawn(anvilBinary(), args, {
+    stdio: ['ignore', port ? 'ignore' : 'pipe', 'pipe'],
+  });
   started.add(child);
   let stderr = '';
   child.stderr.on('data', (d) => (stderr += d));
@@ -104,6 +105,30 @@ export async function startAnvil({ chainId, port, host = '127.0.0.1' }) {
       resolve(undefined);
     }),
   );
+  let usePort = port;
+  if (!usePort) {
+    usePort = await new Promise((resolve, reject) => {
+      let out = '';
+      const timer = setTimeout(() => {
+        child.kill('SIGKILL');
+        reject(new Error(`anvil for chain ${chainId} named no port: ${stderr.trim()}`));
+      }, 15000);
+      child.stdout.on('data', (d) => {
+        if (out === null) return; // keep draining the request log
+        out += d;
+        const m = out.match(/Listening on [^\s:]+:(\d+)/);
+        if (m) {
+          out = null;
+          clearTimeout(timer);
+          resolve(Number(m[1]));
+        }
+      });
+      child.once('exit', () => {
+        clearTimeout(timer);
+        reject(new Error(`anvil for chain ${chainId} exited: ${stderr.trim()}`));
+      });
+    });
+  }
   const url = `http://${host}:${usePort}`;
   const deadline = Date.now() + 15000;
   for (;;) {

@@ -501,7 +501,13 @@ describe('router swaps', () => {
       [weth, ltk],
       chain.signer.address,
     );
-    await chain.call('evm_increaseTime', [1801]);
+    // Blocks advance one second each, so the jump goes through the next block's time.
+    const latest = await chain.call<{ timestamp: string }>('eth_getBlockByNumber', [
+      'latest',
+      false,
+    ]);
+    const now = Math.max(Number(BigInt(latest.timestamp)), Math.floor(Date.now() / 1000));
+    await chain.call('evm_setNextBlockTimestamp', [now + 1801]);
     await chain.call('evm_mine');
     const history = newInfo({ isSwap: true });
     const receipt = await sendService.swapSendTransaction(

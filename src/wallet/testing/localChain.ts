@@ -45,6 +45,10 @@ export async function startLocalChain(
   const chainId = options.chainId ?? 1;
   const node = await startAnvil({ chainId });
   try {
+    // Each block one second after the last, whatever the wall clock says: a gas
+    // estimate and the block that mines it then see the same time step, so a
+    // slow test machine cannot turn an exact estimate into an out-of-gas revert.
+    await rpc(node.url, 'anvil_setBlockTimestampInterval', [1]);
     const signer = Wallet.createRandom();
     const fixtures = await deployFixtures(node.url, chainId, {
       testAddress: signer.address,
