@@ -252,6 +252,8 @@ export function uniswapArtifacts() {
 
 // ---------------------------------------------------------------- deployment
 
+const FIXTURE_GAS_LIMIT = 15_000_000;
+
 /** Sends transactions from anvil's unlocked deployer with our own nonce count. */
 class Deployer {
   constructor(url) {
@@ -266,11 +268,14 @@ class Deployer {
 
   async send({ to, data = '0x', value = 0n }) {
     const nonce = this.nonce++;
+    // A fixed, ample gas limit: a node-side estimate can fall short when the block
+    // that mines the transaction has moved on (pool price accumulators).
     const tx = {
       from: DEPLOYER,
       data,
       value: '0x' + value.toString(16),
       nonce: '0x' + nonce.toString(16),
+      gas: '0x' + FIXTURE_GAS_LIMIT.toString(16),
     };
     if (to) tx.to = to;
     const hash = await rpc(this.url, 'eth_sendTransaction', [tx]);

@@ -1,4 +1,5 @@
 import 'fake-indexeddb/auto';
+import { configure } from '@testing-library/react';
 import { setPlatform } from '../../src/platform';
 import { createMemoryPlatform } from '../../src/platform/memory';
 
@@ -13,3 +14,6 @@ if (!g.ResizeObserver) g.ResizeObserver = ResizeObserverStub;
 // Every test file starts on a fresh in-memory platform; files that need a
 // clean one per test install it in their own beforeEach.
 setPlatform(createMemoryPlatform());
+
+// Screens load lazily; on a busy machine the first render can take over a second.
+configure({ asyncUtilTimeout: 5000 });
