@@ -154,18 +154,26 @@ describe('on chain through the recorder', () => {
     const before: bigint = outToken
       ? await outToken.balanceOf(w.address)
       : await (w.provider as JsonRpcProvider).getBalance(w.address);
+    // An ample gas limit: a pool traded in the latest block costs more once the
+    // block time moves on than the node's estimate saw.
+    const gasLimit = 1_000_000n;
     let tx;
     if (from === 'eth') {
       tx = await router.swapExactETHForTokens(minOut, path, w.address, deadline, {
         value: amountIn,
+        gasLimit,
       });
     } else {
       const inToken = new Contract(path[0], FIXTURE_ABI.erc20, w);
       await (await inToken.approve(ex.body.router_address, amountIn)).wait();
       tx =
         to === 'eth'
-          ? await router.swapExactTokensForETH(amountIn, minOut, path, w.address, deadline)
-          : await router.swapExactTokensForTokens(amountIn, minOut, path, w.address, deadline);
+          ? await router.swapExactTokensForETH(amountIn, minOut, path, w.address, deadline, {
+              gasLimit,
+            })
+          : await router.swapExactTokensForTokens(amountIn, minOut, path, w.address, deadline, {
+              gasLimit,
+            });
     }
     const receipt: TransactionReceipt | null = await tx.wait();
     expect(receipt?.status).toBe(1);
