@@ -1,8 +1,8 @@
-import { defineConfig, transformWithOxc, type Plugin } from 'vite';
+import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import path from 'node:path';
 
-const webExtensions = [
+export const webExtensions = [
   '.web.tsx',
   '.web.ts',
   '.web.jsx',
@@ -15,23 +15,7 @@ const webExtensions = [
   '.json',
 ];
 
-// Packages that ship JSX inside plain .js files.
-const jsxInJs =
-  /node_modules\/(react-native-flash-message|react-native-raw-bottom-sheet|react-native-web-linear-gradient)\//;
-
-function jsxInJsPlugin(): Plugin {
-  return {
-    name: 'jsx-in-js',
-    enforce: 'pre',
-    async transform(code, id) {
-      if (!jsxInJs.test(id) || !id.endsWith('.js')) return null;
-      return transformWithOxc(code, id, { lang: 'jsx' });
-    },
-  };
-}
-
 export const sharedAlias = {
-  'react-native-linear-gradient': 'react-native-web-linear-gradient',
   'react-native': 'react-native-web',
   '@': path.resolve(import.meta.dirname, 'src'),
 };
@@ -50,7 +34,7 @@ export function profileDefine(mode: string): Record<string, string> {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [jsxInJsPlugin(), react()],
+  plugins: [react()],
   define: profileDefine(mode),
   resolve: {
     alias: sharedAlias,
@@ -59,7 +43,6 @@ export default defineConfig(({ mode }) => ({
   optimizeDeps: {
     rolldownOptions: {
       resolve: { extensions: webExtensions },
-      moduleTypes: { '.js': 'jsx' },
       shimMissingExports: true,
     },
   },

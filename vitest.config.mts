@@ -1,13 +1,13 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { sharedAlias, profileDefine } from './vite.config.mts';
+import { sharedAlias, profileDefine, webExtensions } from './vite.config.mts';
 
 export default defineConfig({
   plugins: [react()],
   define: profileDefine('local'),
   resolve: {
     alias: sharedAlias,
-    extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'],
+    extensions: webExtensions,
     mainFields: ['module', 'browser', 'main'],
   },
   test: {
@@ -27,7 +27,6 @@ export default defineConfig({
           /react-native-safe-area-context/,
           /react-native-screens/,
           /react-native-gesture-handler/,
-          /react-native-web-linear-gradient/,
           /node_modules\/ethers\//,
         ],
       },

@@ -1,37 +1,24 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import type { Reporter, TestModule } from 'vitest/node';
+import { reportCounts } from './counts';
 
-// Prints the closing "N passed, N failed, N skipped" line that CI reads.
-// A file that fails to load counts as one failed test.
+// Prints the closing "N passed, N failed, N skipped" line that CI reads. A file
+// that fails outside its tests (it does not load, a hook throws) counts as one
+// failed test when none of its tests failed.
 export default class CountReporter implements Reporter {
   onTestRunEnd(testModules: ReadonlyArray<TestModule>, unhandledErrors: ReadonlyArray<unknown>) {
-    let passed = 0;
-    let failed = 0;
-    let skipped = 0;
+    const counts = { passed: 0, failed: 0, skipped: 0 };
     for (const mod of testModules) {
-      let testsInModule = 0;
+      let failedInModule = 0;
       for (const test of mod.children.allTests()) {
-        testsInModule += 1;
         const state = test.result().state;
-        if (state === 'passed') passed += 1;
-        else if (state === 'failed') failed += 1;
-        else skipped += 1;
+        if (state === 'passed') counts.passed += 1;
+        else if (state === 'failed') failedInModule += 1;
+        else counts.skipped += 1;
       }
-      const modState = mod.state();
-      if (modState === 'failed' && testsInModule === 0) failed += 1;
-      else if (mod.errors().length > 0 && testsInModule > 0) {
-        // errors raised outside any test (e.g. in afterAll) still fail the file
-        const anyFailed = [...mod.children.allTests()].some((t) => t.result().state === 'failed');
-        if (!anyFailed) failed += 1;
-      }
+      const moduleFailed = mod.state() === 'failed' || mod.errors().length > 0;
+      counts.failed += failedInModule > 0 ? failedInModule : moduleFailed ? 1 : 0;
     }
-    if (unhandledErrors.length > 0) failed += unhandledErrors.length;
-    process.stdout.write(`\nunit: ${passed} passed, ${failed} failed, ${skipped} skipped\n`);
-    const out = process.env.TEST_COUNTS_FILE;
-    if (out) {
-      fs.mkdirSync(path.dirname(out), { recursive: true });
-      fs.writeFileSync(out, JSON.stringify({ passed, failed, skipped }));
-    }
+    counts.failed += unhandledErrors.length;
+    reportCounts('unit', counts);
   }
 }

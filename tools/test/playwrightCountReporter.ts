@@ -1,6 +1,5 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import type { Reporter, TestCase, TestResult } from '@playwright/test/reporter';
+import { reportCounts } from './counts';
 
 // Prints "N passed, N failed, N skipped" for the browser flows.
 export default class PlaywrightCountReporter implements Reporter {
@@ -19,11 +18,6 @@ export default class PlaywrightCountReporter implements Reporter {
       else if (status === 'skipped') skipped += 1;
       else failed += 1;
     }
-    process.stdout.write(`\ne2e: ${passed} passed, ${failed} failed, ${skipped} skipped\n`);
-    const out = process.env.TEST_COUNTS_FILE;
-    if (out) {
-      fs.mkdirSync(path.dirname(out), { recursive: true });
-      fs.writeFileSync(out, JSON.stringify({ passed, failed, skipped }));
-    }
+    reportCounts('e2e', { passed, failed, skipped });
   }
 }
