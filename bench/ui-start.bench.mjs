@@ -3,16 +3,12 @@
 // screen shows, and the time from navigation to the first screen drawn (median of runs).
 /* global window, document, performance, requestAnimationFrame, MutationObserver -- these run inside the page */
 import fs from 'node:fs';
-import http from 'node:http';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { chromium } from 'playwright-core';
 import { build } from 'vite';
-import { chromiumArgs, findChromium } from '../tools/test/chromium.mjs';
+import { ROOT, buildApp, launchChromium, printIfMain, serveStatic } from './lib.mjs';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const WORK = path.join(ROOT, '.tmp', 'bench-ui-start');
 const RUNS = 7;
 
@@ -34,18 +30,6 @@ const styles = StyleSheet.create({
 
 createRoot(document.getElementById('root')).render(<Blank />);
 `;
-
-async function buildApp(outDir) {
-  await build({
-    root: ROOT,
-    configFile: path.join(ROOT, 'vite.config.mts'),
-    // What users load: the production profile has no test harness entry to share chunks with.
-    mode: 'production',
-    logLevel: 'error',
-    base: '/app/',
-    build: { outDir, emptyOutDir: true },
-  });
-}
 
 async function buildBlank(outDir) {
   const src = path.join(WORK, 'blank-src');
@@ -69,30 +53,6 @@ async function buildBlank(outDir) {
     base: '/blank/',
     build: { outDir, emptyOutDir: true, rolldownOptions: { shimMissingExports: true } },
   });
-}
-
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-};
-
-function serve(dirs) {
-  const server = http.createServer((req, res) => {
-    const url = new URL(req.url, 'http://x');
-    const [, site, ...rest] = url.pathname.split('/');
-    const dir = dirs[site];
-    let file = dir && path.join(dir, rest.join('/') || 'index.html');
-    if (file && !file.startsWith(dir)) file = undefined;
-    if (!file || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    fs.createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
 // Records when the first screen's text is in the DOM and a frame has been drawn after it.
@@ -145,22 +105,22 @@ async function measure(browser, url, selector, outDir, base) {
 export default async function bench() {
   const appDir = path.join(WORK, 'app');
   const blankDir = path.join(WORK, 'blank');
-  await buildApp(appDir);
+  // What users load: the production profile has no test harness entry to share chunks with.
+  await buildApp({ outDir: appDir, mode: 'production', base: '/app/' });
   await buildBlank(blankDir);
-  const server = await serve({ app: appDir, blank: blankDir });
-  const port = server.address().port;
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  const server = await serveStatic({ '/app/': appDir, '/blank/': blankDir });
+  const browser = await launchChromium();
   try {
     const blank = await measure(
       browser,
-      `http://127.0.0.1:${port}/blank/`,
+      `${server.origin}/blank/`,
       '[data-testid="first-screen"]',
       blankDir,
       '/blank/',
     );
     const app = await measure(
       browser,
-      `http://127.0.0.1:${port}/app/`,
+      `${server.origin}/app/`,
       '[data-testid="app-column"]',
       appDir,
       '/app/',
@@ -187,10 +147,8 @@ export default async function bench() {
     ];
   } finally {
     await browser.close();
-    server.close();
+    await server.stop();
   }
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  for (const f of await bench()) console.log(`${f.name} = ${f.value} ${f.unit}`);
-}
+await printIfMain(import.meta.url, bench);

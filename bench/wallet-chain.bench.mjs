@@ -3,13 +3,12 @@
 // For contrast, the same 50 reads made with one client per read.
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { fileURLToPath } from 'node:url';
 import { Wallet } from 'ethers';
 import { createServer } from 'vite';
 import { deployFixtures, rpc, startAnvil } from '../tools/network/chain.mjs';
 import { startRpcRecorder } from '../tools/network/recorder.mjs';
+import { ROOT, printIfMain } from './lib.mjs';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const ROWS = 50;
 const ROUNDS = 5;
 
@@ -131,6 +130,4 @@ export default async function bench() {
   }
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  for (const f of await bench()) console.log(`${f.name} = ${f.value} ${f.unit}`);
-}
+await printIfMain(import.meta.url, bench);

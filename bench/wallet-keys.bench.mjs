@@ -2,61 +2,23 @@
 // harness page. The unlock should cost little more than its one key derivation; the
 // run is set against @scure/bip32 deriving the same paths in the same page.
 import fs from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { build } from 'vite';
-import { chromiumArgs, findChromium } from '../tools/test/chromium.mjs';
+import { buildApp, launchChromium, serveStatic } from './lib.mjs';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const PASSWORD = 'Bench password 1!';
 const RUNS = 5;
 const ACCOUNTS = 999;
 
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.wasm': 'application/wasm',
-};
-
-function serve(dir) {
-  const server = http.createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    const file = path.join(
-      dir,
-      path.normalize(decodeURIComponent(url.pathname)).replace(/^([/\\])+/, ''),
-    );
-    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    fs.createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
 export default async function bench() {
   // A build of its own, so a dist/ that others are using is left alone.
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'wallet-keys-bench-'));
-  await build({
-    root: ROOT,
-    configFile: path.join(ROOT, 'vite.config.mts'),
-    mode: 'localnet',
-    logLevel: 'error',
-    build: { outDir, emptyOutDir: true },
-  });
-  const server = await serve(outDir);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  await buildApp({ outDir, mode: 'localnet' });
+  const server = await serveStatic({ '/': outDir });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage();
-    await page.goto(`http://127.0.0.1:${server.address().port}/harness.html`);
+    await page.goto(`${server.origin}/harness.html`);
     await page.waitForSelector('#harness[data-ready="true"]');
     const figures = await page.evaluate(
       async ({ password, runs, accounts }) => {
@@ -102,7 +64,7 @@ export default async function bench() {
     ];
   } finally {
     await browser.close();
-    await new Promise((resolve) => server.close(resolve));
+    await server.stop();
     fs.rmSync(outDir, { recursive: true, force: true });
   }
 }

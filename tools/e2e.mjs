@@ -1,9 +1,9 @@
 // Builds the app with the local profile, starts the local network and runs
 // the browser flows against it.
 import { spawnSync } from 'node:child_process';
-import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { startStack } from './network/stack.mjs';
 import { findChromium } from './test/chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -13,20 +13,15 @@ function run(cmd, args, env = {}) {
   return r.status ?? 1;
 }
 
+/** `vite build --mode localnet` into dist/; the exit status. */
+export function buildLocal() {
+  return run('npx', ['vite', 'build', '--mode', 'localnet', '--logLevel', 'warn']);
+}
+
 export async function runE2E({ countsFile } = {}) {
   findChromium();
-  if (
-    !process.env.SKIP_BUILD &&
-    run('npx', ['vite', 'build', '--mode', 'localnet', '--logLevel', 'warn']) !== 0
-  ) {
-    return 1;
-  }
-  let stack = null;
-  const stackModule = path.join(root, 'tools/network/stack.mjs');
-  if (fs.existsSync(stackModule)) {
-    const { startStack } = await import(stackModule);
-    stack = await startStack({ quiet: true });
-  }
+  if (!process.env.SKIP_BUILD && buildLocal() !== 0) return 1;
+  const stack = await startStack({ quiet: true });
   try {
     return run(
       'npx',
@@ -34,7 +29,7 @@ export async function runE2E({ countsFile } = {}) {
       countsFile ? { TEST_COUNTS_FILE: countsFile } : {},
     );
   } finally {
-    if (stack) await stack.stop();
+    await stack.stop();
   }
 }
 

@@ -3,6 +3,7 @@ import type { AxiosProgressEvent, AxiosStatic } from 'axios';
 import qs from 'qs';
 import { LoadingHelper } from '@/components/helpers/LoadingHelper';
 import { API_METHOD, AppConfig, joinUrl } from '@/config';
+import { isObject } from '@/utils/typeCheck';
 import { checkResponse } from './checkResponse';
 import { objectToFormData } from './formData';
 import { showApiKeyToast } from './notify';
@@ -52,10 +53,6 @@ function loadHttpLibrary(): Promise<AxiosStatic> {
   return httpLibrary;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * Fills the placeholders with URL-encoded values, so a value can never add a
  * path segment or a query. A placeholder without a usable value stops the
@@ -82,7 +79,7 @@ export function fillPath(
 export function cancelKeyOf(request: ApiRequest): string {
   if (request.cancelAllway) return request.url;
   let params = request.params;
-  if (isRecord(params) && 'keyword' in params) {
+  if (isObject(params) && 'keyword' in params) {
     const { keyword: _keyword, ...rest } = params;
     params = rest;
   }

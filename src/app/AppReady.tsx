@@ -1,5 +1,5 @@
 // The ready view: chooses the stack by the in-memory unlock flag and mounts the overlay hosts.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import {
   DarkTheme,
@@ -40,7 +40,6 @@ export function AppReady() {
   const [unlock, setUnlock] = useState<UnlockFlag>(undefined);
   const haveWallet = useSelector((state: RootState) => !!state.userReducer.haveWallet);
   const changeToken = useCallback((flag: boolean) => setUnlock(flag), []);
-  const preloadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // The restore has finished when this view first draws. The stack waits for the code of the
   // screen it opens on, so that screen draws in the first pass instead of suspending.
   const [firstScreenReady, setFirstScreenReady] = useState(() =>
@@ -67,10 +66,8 @@ export function AppReady() {
     platform.statusBar.setBackgroundColor('rgba(0,0,0,0)');
     platform.statusBar.setTranslucent(true);
     platform.statusBar.setStyle('dark-content');
-    preloadTimer.current = setTimeout(() => void preloadScreens(), PRELOAD_DELAY_MS);
-    return () => {
-      if (preloadTimer.current) clearTimeout(preloadTimer.current);
-    };
+    const preloadTimer = setTimeout(() => void preloadScreens(), PRELOAD_DELAY_MS);
+    return () => clearTimeout(preloadTimer);
   }, []);
 
   const onStateChange = () => {

@@ -2,6 +2,7 @@
 import { Appearance } from 'react-native';
 import { darkTheme, lightTheme } from '@/constants/theme';
 import type { AppTheme } from '@/constants/theme';
+import { isObject } from '@/utils/typeCheck';
 import { RESTORE_STATE } from './storeActions';
 import type { RestoreAction } from './storeActions';
 
@@ -35,10 +36,6 @@ export function createInitialThemeState(colorScheme = currentColorScheme()): The
   return { selectedTheme: colorScheme === 'light' ? lightTheme : darkTheme };
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export function createThemeReducer(initial: ThemeState) {
   return function ThemeService(
     state: ThemeState = initial,
@@ -53,7 +50,7 @@ export function createThemeReducer(initial: ThemeState) {
       case RESTORE_STATE: {
         const stored = (action as RestoreAction).payload.ThemeService;
         // Without a theme record every screen that reads a colour role would fail.
-        return isRecord(stored) && isRecord(stored.selectedTheme) ? (stored as ThemeState) : state;
+        return isObject(stored) && isObject(stored.selectedTheme) ? (stored as ThemeState) : state;
       }
       default:
         return state;

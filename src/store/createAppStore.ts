@@ -7,6 +7,7 @@ import { api as defaultApi } from '@/api/client';
 import type { ApiFunction } from '@/api/types';
 import { platform } from '@/platform';
 import type { KeyValueStore } from '@/platform/types';
+import { isObject } from '@/utils/typeCheck';
 import { createPersister } from './persist';
 import type { Persistor } from './persist';
 import { selectPersistedUser } from './restore';
@@ -41,10 +42,6 @@ export interface AppStore {
   sagaTask: Task;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export function serializeRecord(state: RootState): string {
   return JSON.stringify({
     userReducer: selectPersistedUser(state.userReducer),
@@ -68,7 +65,7 @@ export function createAppStore(options: CreateAppStoreOptions = {}): AppStore {
     key: PERSIST_KEY,
     serialize: serializeRecord,
     restoreAction: (record) =>
-      isRecord(record) && isRecord(record.userReducer)
+      isObject(record) && isObject(record.userReducer)
         ? restoreState({
             userReducer: record.userReducer,
             ThemeService: record.ThemeService as ThemeState | undefined,

@@ -1,10 +1,7 @@
 // Merging the server's price answer into `priceUsd` and onto token rows.
 import { NATIVE_TOKEN_PRICE_ADDRESS } from '@/constants';
+import { isObject } from '@/utils/typeCheck';
 import type { NetworkToken, PriceEntry } from './types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Lays each record of the answer (address -> price record) over the entry of
@@ -16,11 +13,11 @@ export function mergePrices(
   answer: unknown,
   chainId: number,
 ): PriceEntry[] | undefined {
-  if (!isRecord(answer)) return undefined;
+  if (!isObject(answer)) return undefined;
   const list: PriceEntry[] = (current ?? []).map((entry) => ({ ...entry }));
   for (const key of Object.keys(answer)) {
     const record = answer[key];
-    if (!isRecord(record)) continue;
+    if (!isObject(record)) continue;
     const { chainId: _c, address: _a, ...fields } = record;
     const at = list.findIndex((entry) => entry.chainId === chainId && entry.address === key);
     if (at >= 0) {

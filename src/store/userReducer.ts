@@ -1,6 +1,7 @@
 // The app's runtime data model and its handlers.
 import { AppConfig, copySwapSetting } from '@/config';
 import { platform } from '@/platform';
+import { isObject } from '@/utils/typeCheck';
 import { mergePrices, pricesOntoTokens } from './priceMerge';
 import { restoreUserState } from './restore';
 import { RESTORE_STATE } from './storeActions';
@@ -31,10 +32,6 @@ export function createInitialUserState(): UserState {
 
 export const initialState: UserState = createInitialUserState();
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function isIos(): boolean {
   try {
     return platform.device?.os === 'ios';
@@ -50,12 +47,12 @@ function hasActiveVersion(versions: unknown): boolean {
   const version = ios ? AppConfig.VERSION.ios : AppConfig.VERSION.android;
   return versions.some(
     (entry) =>
-      isRecord(entry) && entry.type === type && entry.version === version && entry.setting === true,
+      isObject(entry) && entry.type === type && entry.version === version && entry.setting === true,
   );
 }
 
 function priceParams(params: unknown): { data: unknown; chainId: number } | null {
-  if (!isRecord(params)) return null;
+  if (!isObject(params)) return null;
   return { data: params.data, chainId: params.chainId as number };
 }
 
@@ -66,7 +63,7 @@ export function userReducer(
   const params = (action as StoreAction).params;
   switch (action.type) {
     case USER_TYPE.SET_STATE: {
-      if (!isRecord(params)) return state;
+      if (!isObject(params)) return state;
       const next: Record<string, unknown> = { ...state };
       for (const key of Object.keys(params)) {
         // A key given without a value is removed rather than kept as undefined.
@@ -95,15 +92,15 @@ export function userReducer(
       };
     }
     case USER_TYPE.getNetworks_SUCCESS: {
-      const body = isRecord(params) ? params.data : undefined;
+      const body = isObject(params) ? params.data : undefined;
       return {
         ...state,
-        networks: isRecord(body) ? (body.data as UserState['networks']) : undefined,
+        networks: isObject(body) ? (body.data as UserState['networks']) : undefined,
       };
     }
     case USER_TYPE.REQUEST_USER_LOGIN_SUCCESS:
     case USER_TYPE.REQUEST_POST_USER_ACTIVATE_SUCCESS:
-      return { ...state, token: isRecord(params) ? (params.access_token as string) : undefined };
+      return { ...state, token: isObject(params) ? (params.access_token as string) : undefined };
     case USER_TYPE.REQUEST_LOGOUT:
     case USER_TYPE.REQUEST_POST_USER_LOGOUT_SUCCESS:
       return { ...state, token: null, user: null };

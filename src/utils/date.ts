@@ -53,12 +53,12 @@ export function getFormattedDateForApiVi(date: Date): string {
 }
 
 export function getFormattedDateSend(date: Date): string {
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+  return formatPattern(date, 'YYYY-MM-DD');
 }
 
 export function getFormattedDateVi(date: Date | null | undefined): string | null {
   if (!date) return null;
-  return `${pad2(date.getDate())}/${pad2(date.getMonth() + 1)}/${date.getFullYear()}`;
+  return formatPattern(date, 'DD/MM/YYYY');
 }
 
 /** A date-library style date (with `hour()`) or a plain Date. */

@@ -1,10 +1,13 @@
 import { store } from '@/store';
+import { pricesOntoTokens } from '@/store/priceMerge';
 import { userActions } from '@/store/userActions';
 import type { HistoryEntry, HistorySyncMark, NetworkToken, PriceEntry } from '@/store/types';
 import { findNetwork } from '@/config';
 import { NATIVE_TOKEN_PRICE_ADDRESS } from '@/constants';
+import { deepCopy } from '@/wallet/copy';
 import { balanceFormat } from '@/wallet/format';
 import { createProvider, readNativeBalance, readTokenBalance } from '@/wallet/service/chain';
+import { setUserState, userState } from '@/wallet/storeAccess';
 
 /** The explorer fields a history row may keep; anything else an explorer sends is dropped. */
 const EXPLORER_FIELDS = [
@@ -56,10 +59,6 @@ interface SyncNetwork {
   token: string;
 }
 
-function userState() {
-  return store.getState().userReducer;
-}
-
 function pad(n: number) {
   return String(n).padStart(2, '0');
 }
@@ -71,10 +70,6 @@ export function formatLocalDate(date: Date): string {
     `${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:` +
     `${pad(date.getSeconds())}`
   );
-}
-
-function copy<T>(value: T): T {
-  return value === undefined ? value : structuredClone(value);
 }
 
 /** Decimal text of a non-zero quantity (big integer, number, hex or decimal text), else null. */
@@ -170,24 +165,14 @@ function writeBalances(chainId: number, picked: NetworkToken[], balances: bigint
   try {
     const state = userState();
     const priceUsd: PriceEntry[] = state.priceUsd ?? [];
-    const tokens: NetworkToken[] = copy(state.networkTokens ?? []);
-    for (const row of tokens) {
-      if (row.chainId !== chainId) continue;
-      const key = row.address ?? NATIVE_TOKEN_PRICE_ADDRESS;
-      const entry = priceUsd.find((p) => p.chainId === chainId && p.address === key);
-      if (entry) {
-        row.price = entry.price;
-        row.logo = entry.logo;
-        row.rate_of_change = entry.rate_of_change;
-      }
-    }
+    const tokens = deepCopy(pricesOntoTokens(state.networkTokens ?? [], priceUsd, chainId) ?? []);
     picked.forEach((pickedRow, i) => {
       const row = tokens.find((r) => sameRow(r, pickedRow));
       if (!row) return;
       const raw = balances[i];
       row.balance = raw !== 0n ? balanceFormat(raw, pickedRow.decimals ?? 18) : '0';
     });
-    store.dispatch(userActions.setState({ networkTokens: tokens, priceUsd }));
+    setUserState({ networkTokens: tokens, priceUsd });
   } catch {
     // Nothing is written when the rows cannot be updated.
   }
@@ -199,7 +184,7 @@ export async function addHistory(id: string, fields: Record<string, unknown>): P
     const update = jsonSafe({ ...fields }) as Record<string, unknown>;
     for (const key of RECEIPT_NUMBERS) update[key] = decimalOrNull(fields[key]);
     update.logs = [];
-    const histories: HistoryEntry[] = copy(userState().histories ?? []);
+    const histories: HistoryEntry[] = deepCopy(userState().histories ?? []);
     const index = histories.findIndex((row) => row.id === id);
     if (index >= 0) {
       histories[index] = { ...histories[index], ...update } as HistoryEntry;
@@ -210,7 +195,7 @@ export async function addHistory(id: string, fields: Record<string, unknown>): P
       if ('usd' in update) row.usdDisplay = update.usd;
       histories.push(row as HistoryEntry);
     }
-    store.dispatch(userActions.setState({ histories }));
+    setUserState({ histories });
   } catch {
     // The history keeps its previous state.
   }
@@ -258,8 +243,8 @@ export async function syncHistory(
     if (!Array.isArray(rows)) return;
     const account = address.toLowerCase();
     const state = userState();
-    const histories: HistoryEntry[] = copy(state.histories ?? []);
-    const marks: HistorySyncMark[] = copy(state.historiesBlocks ?? []);
+    const histories: HistoryEntry[] = deepCopy(state.histories ?? []);
+    const marks: HistorySyncMark[] = deepCopy(state.historiesBlocks ?? []);
     const known = new Set<string>();
     for (const row of histories) {
       const hash = (row as { transactionHash?: unknown }).transactionHash;
@@ -291,7 +276,7 @@ export async function syncHistory(
         return a.block - b.block || a.i - b.i;
       })
       .map((x) => x.row);
-    store.dispatch(userActions.setState({ histories: ordered, historiesBlocks: marks }));
+    setUserState({ histories: ordered, historiesBlocks: marks });
   } catch {
     // The history and the marks keep their previous state.
   }

@@ -1,8 +1,7 @@
 // Display formatting of amounts and small text helpers. Two families: floating point
 // (balanceFormat, balanceConvert, balanceConvertFix; about 15 significant digits) and
 // exact decimals (balanceConvertBignumber, toWei, fromWei).
-import BigNumber from 'bignumber.js';
-import { fromWei, toWei } from './units';
+import { fromWei, toBigNumber, toWei } from './units';
 
 type Numeric = string | number | bigint | null | undefined;
 
@@ -24,7 +23,7 @@ function formatter(digits: number): Intl.NumberFormat {
 
 /** Grouped en-US text with at most `digits` fraction digits and no trailing zeros. */
 export function numberFormat(value: Numeric, digits: number = 18): string {
-  const n = value === null ? 0 : typeof value === 'bigint' ? Number(value) : Number(value);
+  const n = value === null ? 0 : Number(value);
   const text = formatter(digits).format(n);
   return text.includes('.') ? text.replace(/\.?0+$/, '') : text;
 }
@@ -172,18 +171,10 @@ export function getOriginFromUrl(url: string): string | null {
 
 /** A hexadecimal ("0x") or decimal number written as decimal text. */
 export function convertHexToString(value: string | number): string {
-  return big(value).toFixed();
+  return toBigNumber(value).toFixed();
 }
 
 /** A decimal number written as hexadecimal text without "0x". */
 export function convertStringToHex(value: string | number): string {
-  return big(value).toString(16);
-}
-
-function big(value: string | number): BigNumber {
-  try {
-    return new BigNumber(value);
-  } catch {
-    return new BigNumber(NaN);
-  }
+  return toBigNumber(value).toString(16);
 }

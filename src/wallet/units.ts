@@ -3,7 +3,8 @@ import BigNumber from 'bignumber.js';
 type Amount = string | number | bigint | null | undefined;
 type Decimals = number | string | null | undefined;
 
-function toBigNumber(amount: Amount): BigNumber {
+/** The amount as a BigNumber; NaN when it is no number. */
+export function toBigNumber(amount: Amount): BigNumber {
   try {
     if (typeof amount === 'bigint') return new BigNumber(amount.toString());
     if (typeof amount === 'number' || typeof amount === 'string') return new BigNumber(amount);

@@ -53,6 +53,21 @@ function runOperation<R>(
   });
 }
 
+/** A write whose state-store side is one setState of the values made after it. */
+function writeThenSet(
+  record: WalletRecord,
+  values: () => Parameters<typeof setUserState>[0],
+): Decision<boolean> {
+  return {
+    write: true,
+    record,
+    commit: () => {
+      setUserState(values());
+      return true;
+    },
+  };
+}
+
 function listOf<T>(record: WalletRecord, key: 'address' | 'networkTokens'): T[] {
   const list = record[key] as unknown;
   if (!Array.isArray(list)) throw new RecordFailure(`record has no ${key}`);
@@ -63,13 +78,21 @@ function nativeRow(chainId: number, walletAddress: string, tokenSymbol: string):
   return { chainId, walletAddress, tokenSymbol, balance: '0', status: true };
 }
 
-function hasNativeRow(rows: NetworkToken[], network: NetworkEntry, address: string): boolean {
-  return rows.some(
-    (row) =>
-      row.chainId === network.chainId &&
-      row.walletAddress === address &&
-      row.tokenSymbol === network.token,
+/** A token row's identity: chain, account and symbol. */
+function isRowOf(
+  row: NetworkToken,
+  key: Pick<NetworkToken, 'chainId' | 'walletAddress' | 'tokenSymbol'>,
+): boolean {
+  return (
+    row.chainId === key.chainId &&
+    row.walletAddress === key.walletAddress &&
+    row.tokenSymbol === key.tokenSymbol
   );
+}
+
+function hasNativeRow(rows: NetworkToken[], network: NetworkEntry, address: string): boolean {
+  const key = { chainId: network.chainId, walletAddress: address, tokenSymbol: network.token };
+  return rows.some((row) => isRowOf(row, key));
 }
 
 /** Appends the missing native rows to `rows` and returns the rows appended. */
@@ -121,22 +144,15 @@ export function updateAddressName(account: AccountRecord, callback: StoreCallbac
       if (record.activeAddress?.address === account.address) {
         record.activeAddress.name = account.name;
       }
-      return {
-        write: true,
-        record,
-        commit: () => {
-          const address = storeList('address').map((a) =>
-            a.address === account.address ? { ...a, name: account.name } : a,
-          );
-          const active = userState().activeAddress;
-          if (active?.address === account.address) {
-            setUserState({ address, activeAddress: { ...deepCopy(active), name: account.name } });
-          } else {
-            setUserState({ address });
-          }
-          return true;
-        },
-      };
+      return writeThenSet(record, () => {
+        const address = storeList('address').map((a) =>
+          a.address === account.address ? { ...a, name: account.name } : a,
+        );
+        const active = userState().activeAddress;
+        return active?.address === account.address
+          ? { address, activeAddress: { ...deepCopy(active), name: account.name } }
+          : { address };
+      });
     },
     callback,
   );
@@ -167,27 +183,21 @@ export function deleteAddress(
           remaining.find((a) => a.address === storeActive?.address) ?? remaining[0];
         record.activeAddress = deepCopy(nextActive);
       }
-      return {
-        write: true,
-        record,
-        commit: () => {
-          const address = storeList('address').filter((a) => a.address !== account.address);
-          const networkTokens = storeList('networkTokens').filter((row) => !isDeletedRow(row));
-          const storeActive = userState().activeAddress;
-          if (storeActive?.address === account.address && address.length > 0) {
-            // The account the record now opens on, so both copies agree.
-            const target = record.activeAddress?.address;
-            setUserState({
-              address,
-              networkTokens,
-              activeAddress: address.find((a) => a.address === target) ?? address[0],
-            });
-          } else {
-            setUserState({ address, networkTokens });
-          }
-          return true;
-        },
-      };
+      return writeThenSet(record, () => {
+        const address = storeList('address').filter((a) => a.address !== account.address);
+        const networkTokens = storeList('networkTokens').filter((row) => !isDeletedRow(row));
+        const storeActive = userState().activeAddress;
+        if (storeActive?.address !== account.address || address.length === 0) {
+          return { address, networkTokens };
+        }
+        // The account the record now opens on, so both copies agree.
+        const target = record.activeAddress?.address;
+        return {
+          address,
+          networkTokens,
+          activeAddress: address.find((a) => a.address === target) ?? address[0],
+        };
+      });
     },
     callback,
   );
@@ -204,17 +214,12 @@ export function updateAddress(
     async (record) => {
       listOf<AccountRecord>(record, 'address');
       record.address = await toRecordAccounts(given, record);
-      return {
-        write: true,
-        record,
-        commit: () => {
-          const address = deepCopy(given);
-          const activeAddress =
-            address.find((a) => a.address === activeAccount?.address) ?? userState().activeAddress;
-          setUserState({ address, activeAddress });
-          return true;
-        },
-      };
+      return writeThenSet(record, () => {
+        const address = deepCopy(given);
+        const activeAddress =
+          address.find((a) => a.address === activeAccount?.address) ?? userState().activeAddress;
+        return { address, activeAddress };
+      });
     },
     callback,
   );
@@ -236,18 +241,13 @@ function appendAccounts(
       const rows = listOf<NetworkToken>(record, 'networkTokens');
       record.address = [...accounts, ...(await toRecordAccounts(given, record))];
       const added = addNativeRows(rows, network, given);
-      return {
-        write: true,
-        record,
-        commit: () => {
-          const address = [...storeList('address'), ...deepCopy(given)];
-          const values: Parameters<typeof setUserState>[0] = { address };
-          if (makeActive) values.activeAddress = deepCopy(given[given.length - 1]);
-          values.networkTokens = [...storeList('networkTokens'), ...deepCopy(added)];
-          setUserState(values);
-          return true;
-        },
-      };
+      return writeThenSet(record, () => {
+        const address = [...storeList('address'), ...deepCopy(given)];
+        const values: Parameters<typeof setUserState>[0] = { address };
+        if (makeActive) values.activeAddress = deepCopy(given[given.length - 1]);
+        values.networkTokens = [...storeList('networkTokens'), ...deepCopy(added)];
+        return values;
+      });
     },
     callback,
   );
@@ -291,21 +291,14 @@ export function updateActiveAddress(
         record.activeAddress,
       ]);
       const added = addNativeRows(rows, network, [given]);
-      return {
-        write: true,
-        record,
-        commit: () => {
-          if (added.length > 0) {
-            setUserState({
+      return writeThenSet(record, () =>
+        added.length > 0
+          ? {
               activeAddress: deepCopy(given),
               networkTokens: [...storeList('networkTokens'), ...deepCopy(added)],
-            });
-          } else {
-            setUserState({ activeAddress: deepCopy(given) });
-          }
-          return true;
-        },
-      };
+            }
+          : { activeAddress: deepCopy(given) },
+      );
     },
     callback,
   );
@@ -346,14 +339,7 @@ export function addNFT(
         if (key !== 'chainId' && key !== 'walletAddress') entry[key] = value;
       }
       record.nfts = [...nfts, entry];
-      return {
-        write: true,
-        record,
-        commit: () => {
-          setUserState({ nfts: deepCopy(record.nfts ?? []) });
-          return true;
-        },
-      };
+      return writeThenSet(record, () => ({ nfts: deepCopy(record.nfts ?? []) }));
     },
     callback,
   );
@@ -370,14 +356,7 @@ export function deleteNFT(
     (record) => {
       const nfts = Array.isArray(record.nfts) ? record.nfts : [];
       record.nfts = nfts.filter((e) => !sameNft(e, network.chainId, account.address, nft));
-      return {
-        write: true,
-        record,
-        commit: () => {
-          setUserState({ nfts: deepCopy(record.nfts ?? []) });
-          return true;
-        },
-      };
+      return writeThenSet(record, () => ({ nfts: deepCopy(record.nfts ?? []) }));
     },
     callback,
   );
@@ -444,11 +423,8 @@ export function addToken(
     false,
     (record) => {
       const rows = listOf<NetworkToken>(record, 'networkTokens');
-      const taken = rows.some(
-        (r) =>
-          r.chainId === chainId &&
-          r.walletAddress === walletAddress &&
-          r.tokenSymbol === token.tokenSymbol,
+      const taken = rows.some((r) =>
+        isRowOf(r, { chainId, walletAddress, tokenSymbol: token.tokenSymbol }),
       );
       if (taken) return { write: false, result: false };
       const row: NetworkToken = {
@@ -459,14 +435,9 @@ export function addToken(
         status: true,
       };
       rows.push(row);
-      return {
-        write: true,
-        record,
-        commit: () => {
-          setUserState({ networkTokens: [...storeList('networkTokens'), deepCopy(row)] });
-          return true;
-        },
-      };
+      return writeThenSet(record, () => ({
+        networkTokens: [...storeList('networkTokens'), deepCopy(row)],
+      }));
     },
     callback,
   );
@@ -492,14 +463,9 @@ export function deleteToken(
       const rows = listOf<NetworkToken>(record, 'networkTokens');
       if (!rows.some(matches)) return { write: false, result: false };
       record.networkTokens = rows.filter((r) => !matches(r));
-      return {
-        write: true,
-        record,
-        commit: () => {
-          setUserState({ networkTokens: storeList('networkTokens').filter((r) => !matches(r)) });
-          return true;
-        },
-      };
+      return writeThenSet(record, () => ({
+        networkTokens: storeList('networkTokens').filter((r) => !matches(r)),
+      }));
     },
     callback,
   );
@@ -529,24 +495,14 @@ export function changeNetworkStatus(
   runOperation(
     false,
     (record) => {
-      const same = (r: NetworkToken) =>
-        r.chainId === token.chainId &&
-        r.walletAddress === token.walletAddress &&
-        r.tokenSymbol === token.tokenSymbol;
+      const same = (r: NetworkToken) => isRowOf(r, token);
       const rows = listOf<NetworkToken>(record, 'networkTokens');
       const matches = rows.filter(same);
       if (matches.length === 0) return { write: false, result: false };
       for (const r of matches) r.status = status;
-      return {
-        write: true,
-        record,
-        commit: () => {
-          setUserState({
-            networkTokens: storeList('networkTokens').map((r) => (same(r) ? { ...r, status } : r)),
-          });
-          return true;
-        },
-      };
+      return writeThenSet(record, () => ({
+        networkTokens: storeList('networkTokens').map((r) => (same(r) ? { ...r, status } : r)),
+      }));
     },
     callback,
   );

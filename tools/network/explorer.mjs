@@ -5,11 +5,12 @@ import { formatEther } from 'ethers';
 import { rpc } from './chain.mjs';
 import {
   applyCors,
+  delay,
   escapeHtml,
   isPreflight,
+  isUnder,
   listen,
-  parseMaybeJson,
-  readBody,
+  readCommand,
   sendJson,
   sendText,
 } from './http.mjs';
@@ -198,7 +199,7 @@ export async function startExplorerServer({ manifest, host = '127.0.0.1', port =
       if (url.pathname === '/__control/requests') return sendJson(res, 200, { requests });
       return sendJson(res, 200, control.state());
     }
-    const cmd = parseMaybeJson(await readBody(req)) ?? {};
+    const cmd = await readCommand(req);
     try {
       if (cmd.action === 'set') {
         const { action: _a, ...next } = cmd;
@@ -219,7 +220,7 @@ export async function startExplorerServer({ manifest, host = '127.0.0.1', port =
     applyCors(req, res);
     const url = new URL(req.url ?? '/', 'http://local');
     if (isPreflight(req)) return sendText(res, 204, '');
-    if (url.pathname === '/__control' || url.pathname.startsWith('/__control/')) {
+    if (isUnder(url.pathname, '/__control')) {
       return handleControl(req, res, url);
     }
     let m;
@@ -234,7 +235,7 @@ export async function startExplorerServer({ manifest, host = '127.0.0.1', port =
         headers: { ...req.headers },
       });
       const active = sw && (sw.chainId === undefined || sw.chainId === chainId) ? sw : null;
-      if (active?.ms) await new Promise((r) => setTimeout(r, active.ms));
+      if (active?.ms) await delay(active.ms);
       if (active?.mode === 'http500') return sendJson(res, 500, { message: 'Internal error' });
       if (active?.mode === 'message') {
         return sendJson(res, 200, { status: '0', message: active.message ?? 'NOTOK' });

@@ -55,6 +55,31 @@ export function parseMaybeJson(text) {
   }
 }
 
+/** The JSON command of a control POST ({} when it has none). */
+export async function readCommand(req) {
+  return parseMaybeJson(await readBody(req)) ?? {};
+}
+
+/** True for base itself and any path below it ('/__control', '/__control/requests'). */
+export function isUnder(pathname, base) {
+  return pathname === base || pathname.startsWith(base + '/');
+}
+
+/** Answers a 'hang' switch leaves open; dropAll() ends them (stop() drops them too). */
+export function hungAnswers() {
+  const open = new Set();
+  return {
+    hold(res) {
+      open.add(res);
+      res.on('close', () => open.delete(res));
+    },
+    dropAll() {
+      for (const r of open) r.destroy();
+      open.clear();
+    },
+  };
+}
+
 export function sendJson(res, status, body) {
   const text = JSON.stringify(body);
   res.writeHead(status, {

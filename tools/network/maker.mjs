@@ -14,11 +14,15 @@ import {
 } from './config.mjs';
 import {
   applyCors,
+  delay,
   escapeHtml,
+  hungAnswers,
   isPreflight,
+  isUnder,
   listen,
   parseMaybeJson,
   readBody,
+  readCommand,
   sendJson,
   sendText,
 } from './http.mjs';
@@ -115,7 +119,7 @@ export async function startMakerServer({ manifest, host = '127.0.0.1', port = 0,
   /** @type {Map<string, {mode: string, ms?: number, message?: string, status?: number, body?: unknown, times?: number}>} */
   const switches = new Map();
   const requests = [];
-  const hung = new Set();
+  const hung = hungAnswers();
   const priceOverrides = new Map();
   let exchangeMode = 'router';
   let ads = null;
@@ -554,8 +558,7 @@ export async function startMakerServer({ manifest, host = '127.0.0.1', port = 0,
   function resetSwitches() {
     switches.clear();
     exchangeMode = 'router';
-    for (const r of hung) r.destroy();
-    hung.clear();
+    hung.dropAll();
   }
 
   const control = {
@@ -625,7 +628,7 @@ export async function startMakerServer({ manifest, host = '127.0.0.1', port = 0,
       }
       return sendJson(res, 200, control.state());
     }
-    const cmd = parseMaybeJson(await readBody(req)) ?? {};
+    const cmd = await readCommand(req);
     try {
       switch (cmd.action) {
         case 'set': {
@@ -704,11 +707,10 @@ export async function startMakerServer({ manifest, host = '127.0.0.1', port = 0,
         res.socket?.destroy();
         return true;
       case 'hang':
-        hung.add(res);
-        res.on('close', () => hung.delete(res));
+        hung.hold(res);
         return true;
       case 'slow':
-        await new Promise((r) => setTimeout(r, sw.ms ?? 3000));
+        await delay(sw.ms ?? 3000);
         return false;
       default:
         return false;
@@ -718,7 +720,7 @@ export async function startMakerServer({ manifest, host = '127.0.0.1', port = 0,
   async function handler(req, res) {
     applyCors(req, res);
     const url = new URL(req.url ?? '/', 'http://local');
-    if (url.pathname === '/__control' || url.pathname.startsWith('/__control/')) {
+    if (isUnder(url.pathname, '/__control')) {
       if (isPreflight(req)) return sendText(res, 204, '');
       return handleControl(req, res, url);
     }
@@ -742,11 +744,7 @@ export async function startMakerServer({ manifest, host = '127.0.0.1', port = 0,
     if (route) {
       const [name, , re] = route;
       if (await applySwitch(name, res)) return;
-      return handlers[name](
-        { ...record, body: record.body, query: record.query },
-        res,
-        url.pathname.match(re),
-      );
+      return handlers[name](record, res, url.pathname.match(re));
     }
     if (isMetadata && (await applySwitch(METADATA, res, false))) return;
     if (req.method === 'GET' && serveFile(req, res, url.pathname) !== false) return;
@@ -761,9 +759,6 @@ export async function startMakerServer({ manifest, host = '127.0.0.1', port = 0,
     origin,
     port: srv.port,
     control,
-    async stop() {
-      for (const r of hung) r.destroy();
-      await srv.stop();
-    },
+    stop: () => srv.stop(),
   };
 }

@@ -3,10 +3,14 @@
 // that no body carried a key or phrase, and can be switched to fail.
 import {
   applyCors,
+  delay,
+  hungAnswers,
   isPreflight,
+  isUnder,
   listen,
   parseMaybeJson,
   readBody,
+  readCommand,
   sendJson,
   sendText,
 } from './http.mjs';
@@ -45,7 +49,7 @@ export async function startRpcRecorder({ target, chainId, host = '127.0.0.1', po
   const bodies = [];
   /** @type {{ mode: 'http500' | 'hang' | 'delay' | 'rpcError', ms?: number, methods?: string[], times?: number, message?: string } | null} */
   let sw = null;
-  const hung = new Set();
+  const hung = hungAnswers();
 
   const control = {
     calls: (method) => (method ? calls.filter((c) => c.method === method) : calls),
@@ -63,8 +67,7 @@ export async function startRpcRecorder({ target, chainId, host = '127.0.0.1', po
     },
     reset() {
       sw = null;
-      for (const r of hung) r.destroy();
-      hung.clear();
+      hung.dropAll();
     },
     findSecrets: (secrets) => findSecrets(bodies, secrets),
   };
@@ -91,7 +94,7 @@ export async function startRpcRecorder({ target, chainId, host = '127.0.0.1', po
         switch: sw,
       });
     }
-    const cmd = parseMaybeJson(await readBody(req)) ?? {};
+    const cmd = await readCommand(req);
     try {
       if (url.pathname === '/__recorder/clear') control.clear();
       else if (url.pathname === '/__recorder/reset') {
@@ -114,7 +117,7 @@ export async function startRpcRecorder({ target, chainId, host = '127.0.0.1', po
     applyCors(req, res);
     const url = new URL(req.url ?? '/', 'http://local');
     if (isPreflight(req)) return sendText(res, 204, '');
-    if (url.pathname === '/__recorder' || url.pathname.startsWith('/__recorder/')) {
+    if (isUnder(url.pathname, '/__recorder')) {
       return handleControl(req, res, url);
     }
     if (req.method !== 'POST') return sendText(res, 405, 'JSON-RPC takes POST');
@@ -136,8 +139,7 @@ export async function startRpcRecorder({ target, chainId, host = '127.0.0.1', po
     const active = switchFor(list.map((c) => c?.method));
     if (active) {
       if (active.mode === 'hang') {
-        hung.add(res);
-        res.on('close', () => hung.delete(res));
+        hung.hold(res);
         return;
       }
       if (active.mode === 'http500') return sendJson(res, 500, { message: 'node unavailable' });
@@ -149,7 +151,7 @@ export async function startRpcRecorder({ target, chainId, host = '127.0.0.1', po
         });
         return sendJson(res, 200, Array.isArray(parsed) ? list.map(err) : err(parsed));
       }
-      if (active.mode === 'delay') await new Promise((r) => setTimeout(r, active.ms ?? 2000));
+      if (active.mode === 'delay') await delay(active.ms ?? 2000);
     }
     let upstream;
     try {
@@ -175,9 +177,6 @@ export async function startRpcRecorder({ target, chainId, host = '127.0.0.1', po
     port: srv.port,
     chainId,
     control,
-    async stop() {
-      for (const r of hung) r.destroy();
-      await srv.stop();
-    },
+    stop: () => srv.stop(),
   };
 }

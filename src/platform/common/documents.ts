@@ -54,10 +54,21 @@ export function createDocumentsFolder(
  * The file name inside the folder that a share URL ("file://" + folder path + "/" + name)
  * points at, or null when it points anywhere else.
  */
-export function fileNameFromShareUrl(url: unknown, folderPath: string): string | null {
+function fileNameFromShareUrl(url: unknown, folderPath: string): string | null {
   if (typeof url !== 'string') return null;
   const prefix = `file://${folderPath}/`;
   if (!url.startsWith(prefix)) return null;
   const name = url.slice(prefix.length);
   return isFileName(name) ? name : null;
+}
+
+/** Reads the documents-folder file a share URL points at. */
+export async function readSharedFile(
+  url: unknown,
+  documents: Pick<DocumentsFolder, 'path' | 'readFile'>,
+): Promise<PlatformResult<{ name: string; content: string }>> {
+  const name = fileNameFromShareUrl(url, documents.path);
+  if (!name) return fail('failed', 'not a file of the documents folder');
+  const file = await documents.readFile(name);
+  return file.ok ? ok({ name, content: file.value }) : file;
 }

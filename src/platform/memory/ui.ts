@@ -12,7 +12,7 @@ import type {
   StatusBarControl,
   SystemAlert,
 } from '../types';
-import { fileNameFromShareUrl } from '../common/documents';
+import { readSharedFile } from '../common/documents';
 import { createKeyboardEvents, type KeyboardEmitter } from '../common/keyboard';
 import { externalUrl } from '../common/links';
 import { done, fail, ok } from '../common/result';
@@ -41,12 +41,10 @@ export function createMemoryShareSheet(
   const shared: SharedFile[] = [];
   return {
     async shareFile(options) {
-      const name = fileNameFromShareUrl(options?.url, documents.path);
-      if (!name) return fail('failed', 'not a file of the documents folder');
-      const file = await documents.readFile(name);
+      const file = await readSharedFile(options?.url, documents);
       if (!file.ok) return file;
       const outcome = script.shift() ?? 'completed';
-      shared.push({ options: { ...options }, name, content: file.value, outcome });
+      shared.push({ options: { ...options }, ...file.value, outcome });
       return outcome === 'completed' ? done : fail('cancelled');
     },
     scriptNext(...outcomes) {

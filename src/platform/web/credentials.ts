@@ -1,6 +1,6 @@
 import type { CredentialStore, GenericCredential } from '../types';
-import { describeError, done, fail, ok } from '../common/result';
-import { createDatabase, transact } from './idb';
+import { done, fail, ok } from '../common/result';
+import { createDatabase, transact, withDatabase } from './idb';
 
 const DB_NAME = 'wallet-credentials';
 const KEYS = 'keys';
@@ -90,8 +90,7 @@ export function createWebCredentialStore(): CredentialStore {
         return fail('failed', 'user name and password must be text');
       }
       if (typeof service !== 'string') return fail('failed', 'service must be text');
-      try {
-        const db = await open();
+      return withDatabase(open, async (db) => {
         const key = await entryKey(db, true);
         if (!key) throw new StoreError('no entry key');
         const iv = globalThis.crypto.getRandomValues(new Uint8Array(IV_BYTES));
@@ -105,15 +104,12 @@ export function createWebCredentialStore(): CredentialStore {
           tx.objectStore(ENTRIES).put(sealed, service),
         );
         return done;
-      } catch (error) {
-        return fail('failed', describeError(error));
-      }
+      });
     },
 
     async getGenericPassword(service) {
       if (typeof service !== 'string') return fail('failed', 'service must be text');
-      try {
-        const db = await open();
+      return withDatabase(open, async (db) => {
         const sealed = await transact<unknown>(db, ENTRIES, 'readonly', (tx) =>
           tx.objectStore(ENTRIES).get(service),
         );
@@ -139,20 +135,15 @@ export function createWebCredentialStore(): CredentialStore {
         }
         if (!isCredential(parsed)) return fail('failed', 'stored entry is damaged');
         return ok({ username: parsed.username, password: parsed.password });
-      } catch (error) {
-        return fail('failed', describeError(error));
-      }
+      });
     },
 
     async resetGenericPassword(service) {
       if (typeof service !== 'string') return fail('failed', 'service must be text');
-      try {
-        const db = await open();
+      return withDatabase(open, async (db) => {
         await transact(db, ENTRIES, 'readwrite', (tx) => tx.objectStore(ENTRIES).delete(service));
         return done;
-      } catch (error) {
-        return fail('failed', describeError(error));
-      }
+      });
     },
   };
 }

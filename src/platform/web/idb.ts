@@ -1,11 +1,6 @@
 // Minimal promise wrappers over IndexedDB; each store module opens its own database.
-
-export function requestResult<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
+import type { PlatformResult } from '../types';
+import { describeError, fail } from '../common/result';
 
 /** Opens (and on first use creates) a database; later calls reuse the connection. */
 export function createDatabase(
@@ -74,4 +69,16 @@ export function transact<T>(
       reject(error);
     }
   });
+}
+
+/** Runs `body` on the opened database; anything thrown on the way resolves as `failed`. */
+export async function withDatabase<T>(
+  open: () => Promise<IDBDatabase>,
+  body: (db: IDBDatabase) => Promise<PlatformResult<T>>,
+): Promise<PlatformResult<T>> {
+  try {
+    return await body(await open());
+  } catch (error) {
+    return fail('failed', describeError(error));
+  }
 }

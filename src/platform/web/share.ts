@@ -1,17 +1,16 @@
 import type { DocumentsFolder, ShareSheet } from '../types';
-import { fileNameFromShareUrl } from '../common/documents';
+import { readSharedFile } from '../common/documents';
 import { describeError, done, fail } from '../common/result';
 
 /** The web has no share sheet: the file from the documents folder is downloaded instead. */
 export function createWebShareSheet(documents: DocumentsFolder): ShareSheet {
   return {
     async shareFile(options) {
-      const name = fileNameFromShareUrl(options?.url, documents.path);
-      if (!name) return fail('failed', 'not a file of the documents folder');
-      const file = await documents.readFile(name);
+      const file = await readSharedFile(options?.url, documents);
       if (!file.ok) return file;
+      const { name, content } = file.value;
       try {
-        const blob = new Blob([file.value], {
+        const blob = new Blob([content], {
           type: options.mimeType || 'application/octet-stream',
         });
         const href = URL.createObjectURL(blob);

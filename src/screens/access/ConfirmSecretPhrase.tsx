@@ -1,9 +1,8 @@
 // The backup quiz; four right picks save the new wallet and unlock the app.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppHelper } from '@/app/AppHelper';
 import { BasePage } from '@/components/BasePage';
-import { LoadingHelper } from '@/components/helpers/LoadingHelper';
 import { showMessage } from '@/components/helpers/toast';
 import { GradientView } from '@/components/kit/GradientView';
 import { COLORS, FONTS } from '@/constants/theme';
@@ -11,6 +10,7 @@ import { t } from '@/resources';
 import { saveWallet } from '@/wallet';
 import { PageTitle } from './components/PageTitle';
 import { StepBars } from './components/StepBars';
+import { useBusyTask } from './components/useBusyTask';
 import { isQuizPassed, makeQuiz, pickCell, type Quiz } from './logic/quiz';
 import { platformRandom, type RandomFn } from './logic/random';
 import { useAuthScreen } from './navigation';
@@ -24,29 +24,22 @@ export function ConfirmSecretPhrase({ random = platformRandom }: ConfirmSecretPh
   const { navigation, route } = useAuthScreen<'ConfirmSecretPhrase'>();
   const { password, wallet, biometry, mnemonics } = route.params;
   const [quiz, setQuiz] = useState<Quiz>(() => makeQuiz(mnemonics, random));
-  const [busy, setBusy] = useState(false);
-  const saving = useRef(false);
+  const { busy, begin, isWorking } = useBusyTask();
 
   const complete = () => {
-    if (saving.current) return;
+    if (isWorking()) return;
     if (!isQuizPassed(quiz, mnemonics)) {
       showMessage({ message: t('errors.confirm_secret_phrase'), type: 'danger' });
       return;
     }
-    saving.current = true;
-    LoadingHelper.push();
-    setBusy(true);
-    const done = () => {
-      saving.current = false;
-      LoadingHelper.pop();
-      setBusy(false);
-    };
+    const finish = begin();
+    if (!finish) return;
     saveWallet(password, wallet, biometry)
       .then(() => {
         AppHelper.changeToken(true);
-        done();
+        finish();
       })
-      .catch(done);
+      .catch(finish);
   };
 
   return (

@@ -3,9 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'qrcode';
 import { BasePage } from '@/components/BasePage';
-import { showMessage } from '@/components/helpers/toast';
 import { COLORS, FONTS } from '@/constants/theme';
-import { platform } from '@/platform';
 import { t } from '@/resources';
 import { CopyRow } from './components/CopyRow';
 import { RevealCover } from './components/RevealCover';
@@ -34,15 +32,6 @@ export function PrivateKey() {
       live = false;
     };
   }, [keyText]);
-
-  const copy = () => {
-    void platform.clipboard.setString(keyText);
-    showMessage({
-      message: t('common.copied'),
-      description: t('private_key.copied'),
-      type: 'success',
-    });
-  };
 
   return (
     <BasePage
@@ -78,7 +67,8 @@ export function PrivateKey() {
         </View>
         <CopyRow
           label={t('private_key.copy')}
-          onPress={copy}
+          text={keyText}
+          copiedNote={t('private_key.copied')}
           iconSize={16}
           testID="private-key-copy"
         />

@@ -2,10 +2,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BasePage } from '@/components/BasePage';
-import { showMessage } from '@/components/helpers/toast';
 import { constants } from '@/constants';
 import { COLORS, FONTS } from '@/constants/theme';
-import { platform } from '@/platform';
 import { t } from '@/resources';
 import { CopyRow } from './components/CopyRow';
 import { PageTitle } from './components/PageTitle';
@@ -20,15 +18,6 @@ export function RegisterSecretPhrase() {
   const phrase = wallet.mnemonic?.phrase ?? '';
   const [words] = useState(() => phraseWords(phrase));
   const [covered, setCovered] = useState(true);
-
-  const copy = () => {
-    void platform.clipboard.setString(phrase);
-    showMessage({
-      message: t('common.copied'),
-      description: t('secret_phrase.copied'),
-      type: 'success',
-    });
-  };
 
   return (
     <BasePage
@@ -69,7 +58,12 @@ export function RegisterSecretPhrase() {
             />
           ) : null}
         </View>
-        <CopyRow label={t('secret_phrase.copy')} onPress={copy} testID="phrase-copy" />
+        <CopyRow
+          label={t('secret_phrase.copy')}
+          text={phrase}
+          copiedNote={t('secret_phrase.copied')}
+          testID="phrase-copy"
+        />
       </ScrollView>
     </BasePage>
   );

@@ -254,6 +254,32 @@ function routerOf(network: RpcNetwork): string {
 }
 
 /** Chain reads and fee estimates of `WalletService`. */
+/**
+ * Estimates the call on the node and makes the `SendInfo` of it; `shownTo` is the
+ * address as the caller gave it, `to` the checked one the estimate uses.
+ */
+async function sendInfoOf(
+  network: RpcNetwork,
+  from: string,
+  shownTo: string,
+  to: string,
+  value: string | number,
+  data: string | null,
+): Promise<SendInfo> {
+  const fee = await withProvider(network, (provider) =>
+    estimateFee(provider, { from, to, value, data }),
+  );
+  return {
+    from,
+    to: shownTo,
+    value,
+    gas: fee.gas,
+    data,
+    feeEstimatedDisplayAmount: fee.feeEstimatedDisplayAmount,
+    gasPrice: fee.gasPrice,
+  };
+}
+
 export const chainService = {
   getBalance(network: RpcNetwork, address: string): Promise<bigint> {
     return withProvider(network, (provider) => readNativeBalance(provider, address));
@@ -419,18 +445,7 @@ export const chainService = {
         data = null;
         value = amountWei.toString();
       }
-      const fee = await withProvider(network, (provider) =>
-        estimateFee(provider, { from, to: target, value, data }),
-      );
-      return {
-        from,
-        to,
-        value,
-        gas: fee.gas,
-        data,
-        feeEstimatedDisplayAmount: fee.feeEstimatedDisplayAmount,
-        gasPrice: fee.gasPrice,
-      };
+      return await sendInfoOf(network, from, to, target, value, data);
     } catch (error) {
       return { error: errorText(error) };
     }
@@ -473,18 +488,7 @@ export const chainService = {
         strictAddress(recipient),
         BigInt(tokenId),
       ]);
-      const fee = await withProvider(network, (provider) =>
-        estimateFee(provider, { from, to, value: 0, data }),
-      );
-      return {
-        from,
-        to: contract,
-        value: 0,
-        gas: fee.gas,
-        data,
-        feeEstimatedDisplayAmount: fee.feeEstimatedDisplayAmount,
-        gasPrice: fee.gasPrice,
-      };
+      return await sendInfoOf(network, from, contract, to, 0, data);
     } catch {
       return null;
     }
@@ -528,18 +532,7 @@ export const chainService = {
         when,
       ]);
     }
-    const fee = await withProvider(network, (provider) =>
-      estimateFee(provider, { from, to: router, value, data }),
-    );
-    return {
-      from,
-      value,
-      to: router,
-      data,
-      gas: fee.gas,
-      feeEstimatedDisplayAmount: fee.feeEstimatedDisplayAmount,
-      gasPrice: fee.gasPrice,
-    };
+    return sendInfoOf(network, from, router, router, value, data);
   },
 };
 

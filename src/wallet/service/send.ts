@@ -204,6 +204,16 @@ function pick(info: SendableTransaction, withData: boolean): SendableTransaction
   return tx;
 }
 
+/** A send whose transaction carries its call data (token, NFT and swap sends). */
+function sendWithCallData(
+  network: RpcNetwork,
+  privateKey: string,
+  sendInfo: SendableTransaction,
+  info: HistoryInfo,
+): Promise<TransactionReceipt> {
+  return sendWithHistory(network, privateKey, pick(sendInfo, true), info);
+}
+
 /** Signing and sending operations of `WalletService`. */
 export const sendService = {
   sendTransaction(
@@ -215,32 +225,9 @@ export const sendService = {
     return sendWithHistory(network, privateKey, pick(sendInfo, false), info);
   },
 
-  sendTransactionERC20(
-    network: RpcNetwork,
-    privateKey: string,
-    sendInfo: SendableTransaction,
-    info: HistoryInfo,
-  ): Promise<TransactionReceipt> {
-    return sendWithHistory(network, privateKey, pick(sendInfo, true), info);
-  },
-
-  sendNFT(
-    network: RpcNetwork,
-    privateKey: string,
-    sendInfo: SendableTransaction,
-    info: HistoryInfo,
-  ): Promise<TransactionReceipt> {
-    return sendWithHistory(network, privateKey, pick(sendInfo, true), info);
-  },
-
-  swapSendTransaction(
-    network: RpcNetwork,
-    privateKey: string,
-    sendInfo: SendableTransaction,
-    info: HistoryInfo,
-  ): Promise<TransactionReceipt> {
-    return sendWithHistory(network, privateKey, pick(sendInfo, true), info);
-  },
+  sendTransactionERC20: sendWithCallData,
+  sendNFT: sendWithCallData,
+  swapSendTransaction: sendWithCallData,
 
   /** Lets `spender` move the owner's token; no history row. Rejects if the approve reverts. */
   async swapSendApprove(

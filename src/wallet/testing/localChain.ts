@@ -63,11 +63,11 @@ export async function startLocalChain(
     const recorder: RpcRecorder = {
       url: shared.url,
       get bodies() {
-        return shared.control.bodies() as string[];
+        return shared.control.bodies();
       },
       calls,
       methods: () => calls().map((c) => c.method),
-      httpRequests: () => (shared.control.bodies() as string[]).length,
+      httpRequests: () => shared.control.bodies().length,
       clear: () => shared.control.clear(),
       failNext: (method, message) =>
         shared.control.set({ mode: 'rpcError', methods: [method], message, times: 1 }),

@@ -21,15 +21,14 @@ export interface ModalAddWalletProps {
 
 export function ModalAddWallet({ navigation }: ModalAddWalletProps) {
   const store = useStore<RootState>();
-  const { busy, begin, isWorking } = useBusyTask();
+  const { busy, begin } = useBusyTask();
 
   const createOne = () => {
-    if (isWorking()) return;
+    const finish = begin();
+    if (!finish) return;
     const { address, wallet, activeNetwork } = store.getState().userReducer;
     const accounts = address ?? [];
     const index = nextIndexAddress(accounts, WALLET_SOURCE.ROOT);
-    const finish = begin();
-    if (!finish) return;
     const fail = () => {
       ModalBoxHelper.showMessage({ message: t('errors.add_wallet_fail'), type: 'danger' });
     };

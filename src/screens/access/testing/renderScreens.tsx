@@ -14,6 +14,7 @@ import { createMemoryPlatform, type MemoryPlatformOptions } from '@/platform/mem
 import { persistor, store } from '@/store';
 import type { UserState } from '@/store/types';
 import { userActions } from '@/store/userActions';
+import { TEST_METRICS } from '../../../../tools/test/render';
 
 export interface ScreenRow {
   name: string;
@@ -27,11 +28,6 @@ export interface RenderScreensOptions {
   platform?: MemoryPlatformOptions;
 }
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 360, height: 800 },
-  insets: { top: 24, left: 0, right: 0, bottom: 0 },
-};
-
 export async function renderScreens(screens: ScreenRow[], options: RenderScreensOptions) {
   const platform = createMemoryPlatform(options.platform);
   setPlatform(platform);
@@ -44,7 +40,7 @@ export async function renderScreens(screens: ScreenRow[], options: RenderScreens
   const Stack = createStackNavigator();
   const result = render(
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={METRICS}>
+      <SafeAreaProvider initialMetrics={TEST_METRICS}>
         <NavigationContainer ref={nav}>
           <Stack.Navigator
             initialRouteName={options.initial}
