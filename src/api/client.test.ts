@@ -2,12 +2,12 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { API_URL } from '@/config';
-import { AlertModalHelper } from '@/components/helpers/AlertModalHelper';
-import { LoadingHelper } from '@/components/helpers/LoadingHelper';
-import { ModalBoxHelper } from '@/components/helpers/ModalBoxHelper';
-import type { ModalBoxHost } from '@/components/helpers/ModalBoxHelper';
-import { setToastHost } from '@/components/helpers/toast';
-import type { FlashMessageOptions } from '@/components/helpers/toast';
+import { AlertModalHelper } from '@/overlays/AlertModalHelper';
+import { LoadingHelper } from '@/overlays/LoadingHelper';
+import { ModalBoxHelper } from '@/overlays/ModalBoxHelper';
+import type { ModalBoxHost } from '@/overlays/ModalBoxHelper';
+import { setToastHost } from '@/overlays/toast';
+import type { FlashMessageOptions } from '@/overlays/toast';
 import { t } from '@/resources/i18n';
 import { createApiClient } from './client';
 import type { ApiClient } from './client';

@@ -1,7 +1,7 @@
 // The app's only client of the maker's REST server.
 import type { AxiosProgressEvent, AxiosStatic } from 'axios';
 import qs from 'qs';
-import { LoadingHelper } from '@/components/helpers/LoadingHelper';
+import { LoadingHelper } from '@/overlays/LoadingHelper';
 import { API_METHOD, AppConfig, joinUrl } from '@/config';
 import { isObject } from '@/utils/typeCheck';
 import { checkResponse } from './checkResponse';

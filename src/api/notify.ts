@@ -1,7 +1,7 @@
 // Failure toasts of the REST client: red, message only, on the sheet while it shows.
-import { ModalBoxHelper } from '@/components/helpers/ModalBoxHelper';
-import { showMessage } from '@/components/helpers/toast';
-import type { FlashMessageOptions } from '@/components/helpers/toast';
+import { ModalBoxHelper } from '@/overlays/ModalBoxHelper';
+import { showMessage } from '@/overlays/toast';
+import type { FlashMessageOptions } from '@/overlays/toast';
 import { t } from '@/resources/i18n';
 
 export function showApiToast(message: string): void {

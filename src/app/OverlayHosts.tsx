@@ -1,11 +1,11 @@
 // The app-wide overlay hosts, each registered with its facade while mounted.
 import AlertModal from '@/components/AlertModal/AlertModal';
 import FlashMessageCustom from '@/components/FlashMessage/FlashMessageCustom';
-import { AlertModalHelper } from '@/components/helpers/AlertModalHelper';
-import { LoadingHelper } from '@/components/helpers/LoadingHelper';
-import { ModalBoxHelper } from '@/components/helpers/ModalBoxHelper';
-import { SnackbarHelper } from '@/components/helpers/SnackbarHelper';
-import { setToastHost } from '@/components/helpers/toast';
+import { AlertModalHelper } from '@/overlays/AlertModalHelper';
+import { LoadingHelper } from '@/overlays/LoadingHelper';
+import { ModalBoxHelper } from '@/overlays/ModalBoxHelper';
+import { SnackbarHelper } from '@/overlays/SnackbarHelper';
+import { setToastHost } from '@/overlays/toast';
 import Loading from '@/components/Loading/Loading';
 import ModalBoxComponent from '@/components/ModalBox/ModalBoxComponent';
 import SnackbarComponent from '@/components/Snackbar/SnackbarComponent';

@@ -1,5 +1,5 @@
-import { AlertModalHelper, type AlertModalContent } from '@/components/helpers/AlertModalHelper';
-import { setToastHost, type FlashMessageOptions } from '@/components/helpers/toast';
+import { AlertModalHelper, type AlertModalContent } from '@/overlays/AlertModalHelper';
+import { setToastHost, type FlashMessageOptions } from '@/overlays/toast';
 import {
   installMemoryPlatform,
   type MemoryPlatform,

@@ -1,7 +1,7 @@
 // The accounts file: every account with its private key, written to the documents
 // folder and handed to the share sheet. Keys go only into the file and the sheet.
-import { AlertModalHelper } from '@/components/helpers/AlertModalHelper';
-import { showMessage } from '@/components/helpers/toast';
+import { AlertModalHelper } from '@/overlays/AlertModalHelper';
+import { showMessage } from '@/overlays/toast';
 import { platform } from '@/platform';
 import { t } from '@/resources/i18n';
 import type { AccountRecord } from './types';

@@ -1,7 +1,7 @@
 import { renderWithProviders } from '../../../tools/test/render';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { COLORS } from '@/constants/theme';
-import { AlertModalHelper } from '../helpers/AlertModalHelper';
+import { AlertModalHelper } from '@/overlays/AlertModalHelper';
 
 function settle() {
   act(() => vi.advanceTimersByTime(50));

@@ -3,7 +3,7 @@ import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from '
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS, SIZES } from '@/constants/theme';
 import ButtonPaper from '../buttons/ButtonPaper';
-import type { AlertButton, AlertModalContent, AlertModalHost } from '../helpers/AlertModalHelper';
+import type { AlertButton, AlertModalContent, AlertModalHost } from '@/overlays/AlertModalHelper';
 import { XmlIcon } from '../kit/XmlIcon';
 import { PhoneColumn } from '../layout/PhoneColumn';
 

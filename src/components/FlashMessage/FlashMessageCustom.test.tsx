@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { TRANSACTION_STAGE } from '@/constants/enums';
 import { userActions } from '@/store/userActions';
 import type { HistoryEntry } from '@/store/types';
-import { showMessage } from '../helpers/toast';
+import { showMessage } from '@/overlays/toast';
 
 function entry(id: string, stage: string | number): HistoryEntry {
   return { id, stage: stage as string, date: '2026-01-01', chainId: 1 };

@@ -3,7 +3,7 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { FlashMessageOptions, ToastHost } from '../helpers/toast';
+import type { FlashMessageOptions, ToastHost } from '@/overlays/toast';
 import { ToastBody } from './ToastBody';
 import { Transaction } from './Transaction';
 

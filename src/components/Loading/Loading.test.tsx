@@ -1,6 +1,6 @@
 import { renderWithProviders } from '../../../tools/test/render';
 import { act, screen } from '@testing-library/react';
-import { LoadingHelper } from '../helpers/LoadingHelper';
+import { LoadingHelper } from '@/overlays/LoadingHelper';
 
 describe('spinner', () => {
   it('push, push, pop keeps it; the next pop hides it; an extra pop does nothing', () => {

@@ -1,7 +1,7 @@
 // The app-wide busy spinner: only the indicator, no dimming; touches reach the screen below.
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
-import type { LoadingHost } from '../helpers/LoadingHelper';
+import type { LoadingHost } from '@/overlays/LoadingHelper';
 import { PhoneColumn } from '../layout/PhoneColumn';
 import { TopLayer } from '../layout/TopLayer';
 

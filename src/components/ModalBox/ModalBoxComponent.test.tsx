@@ -2,7 +2,7 @@ import { renderWithProviders } from '../../../tools/test/render';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { showApiToast } from '@/api/notify';
-import { ModalBoxHelper } from '../helpers/ModalBoxHelper';
+import { ModalBoxHelper } from '@/overlays/ModalBoxHelper';
 import { sheetHeight, sheetKeyboardOffset } from './sheetLayout';
 
 function openSheet(config: Parameters<typeof ModalBoxHelper.setNode>[0], height?: number) {

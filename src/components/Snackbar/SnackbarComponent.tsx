@@ -2,7 +2,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '@/constants/theme';
-import type { SnackbarHost } from '../helpers/SnackbarHelper';
+import type { SnackbarHost } from '@/overlays/SnackbarHelper';
 
 const SHOW_MS = 4000;
 

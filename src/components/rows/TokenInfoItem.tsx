@@ -4,7 +4,7 @@ import { COLORS } from '@/constants/theme';
 import { t } from '@/resources/i18n';
 import { Icons } from '@/resources/icons';
 import type { NetworkToken } from '@/store/types';
-import { showMessage } from '../helpers/toast';
+import { showMessage } from '@/overlays/toast';
 import { XmlIcon } from '../kit/XmlIcon';
 import { rateText } from './rateText';
 

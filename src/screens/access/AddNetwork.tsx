@@ -10,7 +10,7 @@ import { COLORS } from '@/constants/theme';
 import { Icons, t } from '@/resources';
 import { PageTitle } from './components/PageTitle';
 import { StepBars } from './components/StepBars';
-import { useAuthScreen } from './navigation';
+import { useAuthScreen } from '@/navigation/useScreen';
 
 const ROWS = [0, 1, 2, 3, 4];
 

@@ -3,17 +3,17 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppHelper } from '@/app/AppHelper';
 import { BasePage } from '@/components/BasePage';
-import { showMessage } from '@/components/helpers/toast';
+import { showMessage } from '@/overlays/toast';
 import { GradientView } from '@/components/kit/GradientView';
 import { COLORS, FONTS } from '@/constants/theme';
 import { t } from '@/resources';
 import { saveWallet } from '@/wallet';
 import { PageTitle } from './components/PageTitle';
 import { StepBars } from './components/StepBars';
-import { useBusyTask } from './components/useBusyTask';
+import { useBusyTask } from '@/components/hooks/useBusyTask';
 import { isQuizPassed, makeQuiz, pickCell, type Quiz } from './logic/quiz';
 import { platformRandom, type RandomFn } from './logic/random';
-import { useAuthScreen } from './navigation';
+import { useAuthScreen } from '@/navigation/useScreen';
 
 export interface ConfirmSecretPhraseProps {
   /** The quiz's random source; tests fix it. */

@@ -17,8 +17,8 @@ import { PasswordField } from './components/SecretTextInput';
 import { StepBars } from './components/StepBars';
 import { StrengthBars } from './components/StrengthBars';
 import { biometryLabelKey, isPasswordReady, verifyMark } from './logic/password';
-import { useAuthScreen } from './navigation';
-import { useBusyTask } from './components/useBusyTask';
+import { useAuthScreen } from '@/navigation/useScreen';
+import { useBusyTask } from '@/components/hooks/useBusyTask';
 
 export function CreatePassword() {
   const { navigation, route } = useAuthScreen<'CreatePassword'>();

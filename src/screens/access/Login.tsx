@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { AppHelper } from '@/app/AppHelper';
 import { BasePage } from '@/components/BasePage';
-import { showMessage } from '@/components/helpers/toast';
+import { showMessage } from '@/overlays/toast';
 import { constants } from '@/constants';
 import { COLORS } from '@/constants/theme';
 import { t } from '@/resources';
@@ -22,7 +22,7 @@ import { PageTitle } from './components/PageTitle';
 import { PasswordCheckForm } from './components/PasswordCheckForm';
 import { usePasswordCheck, type CheckContext } from './components/usePasswordCheck';
 import { unlockState } from './logic/unlock';
-import { useAuthScreen } from './navigation';
+import { useAuthScreen } from '@/navigation/useScreen';
 
 function cachedTokens(): Promise<NetworkToken[]> {
   return new Promise((resolve) => updateCacheNetworkTokens(resolve));

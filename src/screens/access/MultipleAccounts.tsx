@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { BasePage } from '@/components/BasePage';
-import { showMessage } from '@/components/helpers/toast';
+import { showMessage } from '@/overlays/toast';
 import TextInputCustom from '@/components/inputs/TextInputCustom';
 import { useTheme } from '@/components/theme/useTheme';
 import { COLORS } from '@/constants/theme';
@@ -12,8 +12,8 @@ import type { RootState } from '@/store';
 import { addMultipleAddress, WalletService } from '@/wallet';
 import { PageTitle } from './components/PageTitle';
 import { countField, highestRootIndex, parseAccountCount, rootAccount } from './logic/accounts';
-import { useAppScreen } from './navigation';
-import { useBusyTask } from './components/useBusyTask';
+import { useAppScreen } from '@/navigation/useScreen';
+import { useBusyTask } from '@/components/hooks/useBusyTask';
 
 // Lets the spinner draw before the derivation holds the thread.
 const DERIVE_DELAY_MS = 100;

@@ -15,7 +15,7 @@ import { userActions } from '@/store/userActions';
 import { Carousel } from './components/Carousel';
 import { DisclaimerModal } from './components/DisclaimerModal';
 import { TERMS_URL } from './logic/legal';
-import { useAuthScreen } from './navigation';
+import { useAuthScreen } from '@/navigation/useScreen';
 
 interface Slide {
   id: string;

@@ -5,10 +5,10 @@ import QRCode from 'qrcode';
 import { BasePage } from '@/components/BasePage';
 import { COLORS, FONTS } from '@/constants/theme';
 import { t } from '@/resources';
-import { CopyRow } from './components/CopyRow';
+import { CopyRow } from '@/components/rows/CopyRow';
 import { RevealCover } from './components/RevealCover';
 import { privateKeyText } from './logic/accounts';
-import { useAppScreen } from './navigation';
+import { useAppScreen } from '@/navigation/useScreen';
 
 export const QR_SIZE = 500;
 

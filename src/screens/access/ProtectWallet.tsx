@@ -8,7 +8,7 @@ import { t } from '@/resources';
 import { PageTitle } from './components/PageTitle';
 import { ProtectWalletItem } from './components/ProtectWalletItem';
 import { StepBars } from './components/StepBars';
-import { useAuthScreen } from './navigation';
+import { useAuthScreen } from '@/navigation/useScreen';
 
 interface Statement {
   id: number;

@@ -5,12 +5,12 @@ import { BasePage } from '@/components/BasePage';
 import { constants } from '@/constants';
 import { COLORS, FONTS } from '@/constants/theme';
 import { t } from '@/resources';
-import { CopyRow } from './components/CopyRow';
+import { CopyRow } from '@/components/rows/CopyRow';
 import { PageTitle } from './components/PageTitle';
 import { RevealCover } from './components/RevealCover';
 import { StepBars } from './components/StepBars';
 import { phraseWords } from './logic/quiz';
-import { useAuthScreen } from './navigation';
+import { useAuthScreen } from '@/navigation/useScreen';
 
 export function RegisterSecretPhrase() {
   const { navigation, route } = useAuthScreen<'SecretPhrase'>();

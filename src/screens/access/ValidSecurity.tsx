@@ -2,7 +2,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { BasePage } from '@/components/BasePage';
-import { showMessage } from '@/components/helpers/toast';
+import { showMessage } from '@/overlays/toast';
 import { constants } from '@/constants';
 import { COLORS } from '@/constants/theme';
 import { platform } from '@/platform';
@@ -12,7 +12,7 @@ import { userActions } from '@/store/userActions';
 import { enableBiometricUnlock, verifyPassword } from '@/wallet';
 import { PasswordCheckForm } from './components/PasswordCheckForm';
 import { usePasswordCheck, type CheckContext } from './components/usePasswordCheck';
-import { useAppScreen } from './navigation';
+import { useAppScreen } from '@/navigation/useScreen';
 
 const IOS_BIOMETRIC_WAIT_MS = 1500;
 

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { BasePage } from '@/components/BasePage';
-import { showMessage } from '@/components/helpers/toast';
+import { showMessage } from '@/overlays/toast';
 import { constants } from '@/constants';
 import { COLORS, FONTS } from '@/constants/theme';
 import { t } from '@/resources';
@@ -12,7 +12,7 @@ import { LinkedText } from './components/LinkedText';
 import { PageTitle } from './components/PageTitle';
 import { SecretTextInput } from './components/SecretTextInput';
 import { StepBars } from './components/StepBars';
-import { useAuthScreen } from './navigation';
+import { useAuthScreen } from '@/navigation/useScreen';
 
 function noteLinkText(url: string): string {
   if (url === t('verify_secret_word.note_12_word_hyperlink_url')) {

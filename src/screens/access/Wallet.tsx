@@ -5,7 +5,7 @@ import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useSelector, useStore } from 'react-redux';
 import { BasePage } from '@/components/BasePage';
-import { ModalBoxHelper } from '@/components/helpers/ModalBoxHelper';
+import { ModalBoxHelper } from '@/overlays/ModalBoxHelper';
 import EmptyData from '@/components/rows/EmptyData';
 import { useTheme } from '@/components/theme/useTheme';
 import { constants } from '@/constants';
@@ -16,7 +16,7 @@ import type { AccountRecord } from '@/store/types';
 import { exportAddressExcel, hiddenAddress } from '@/wallet';
 import { ListItem } from './components/ListItem';
 import { ModalAddWallet } from './components/ModalAddWallet';
-import { useAppScreen } from './navigation';
+import { useAppScreen } from '@/navigation/useScreen';
 
 export function Wallet() {
   const { navigation, route } = useAppScreen<'Wallet'>();

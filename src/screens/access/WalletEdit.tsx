@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { BasePage } from '@/components/BasePage';
-import { showMessage } from '@/components/helpers/toast';
+import { showMessage } from '@/overlays/toast';
 import TextInputCustom from '@/components/inputs/TextInputCustom';
 import TextInputCustomBtn from '@/components/inputs/TextInputCustomBtn';
 import { constants } from '@/constants';
@@ -12,7 +12,7 @@ import { Icons, t } from '@/resources';
 import type { RootState } from '@/store';
 import type { AccountRecord } from '@/store/types';
 import { deleteAddress, updateAddressName } from '@/wallet';
-import { useAppScreen } from './navigation';
+import { useAppScreen } from '@/navigation/useScreen';
 
 function validateName(name: string): string | undefined {
   return name === '' ? t('errors.required.empty') : undefined;

@@ -194,7 +194,7 @@ describe('MultipleAccounts', () => {
     await waitFor(() =>
       expect(footer('MultipleAccounts').getAttribute('aria-disabled')).not.toBe('true'),
     );
-    const { LoadingHelper } = await import('@/components/helpers/LoadingHelper');
+    const { LoadingHelper } = await import('@/overlays/LoadingHelper');
     expect(LoadingHelper.isBusy()).toBe(false);
   });
 });

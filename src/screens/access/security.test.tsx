@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { NETWORKS } from '@/config';
 import { NATIVE_TOKEN_PRICE_ADDRESS } from '@/constants';
-import { homeFirstShowing } from './logic/home';
+import { homeFirstShowing } from '@/screens/assets/logic/home';
 import { store } from '@/store';
 import { saveWallet, WalletService } from '@/wallet';
 import { renderScreens } from './testing/renderScreens';

@@ -12,7 +12,7 @@ import { COLORS, FONTS } from '@/constants/theme';
 import type { AppStackParamList } from '@/navigation/types';
 import { Icons, t } from '@/resources';
 import type { RootState } from '@/store';
-import { homeFirstShowing } from '@/screens/access/logic/home';
+import { homeFirstShowing } from '@/screens/assets/logic/home';
 
 export function Dashboard() {
   const navigation = useNavigation<StackNavigationProp<AppStackParamList>>();

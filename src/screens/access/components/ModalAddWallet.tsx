@@ -3,8 +3,8 @@ import { createRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { ImageAssets } from '@/assets/images';
-import { ModalBoxHelper } from '@/components/helpers/ModalBoxHelper';
-import { showMessage } from '@/components/helpers/toast';
+import { ModalBoxHelper } from '@/overlays/ModalBoxHelper';
+import { showMessage } from '@/overlays/toast';
 import { constants, WALLET_SOURCE } from '@/constants';
 import { COLORS } from '@/constants/theme';
 import { Icons, t } from '@/resources';
@@ -13,7 +13,7 @@ import { addAddress, nextIndexAddress, refreshBalance, WalletService } from '@/w
 import { rootAccount } from '../logic/accounts';
 import { ButtonBig } from './ButtonBig';
 import { ModalImportWallet, type ModalNodeRef } from './ModalImportWallet';
-import { useBusyTask } from './useBusyTask';
+import { useBusyTask } from '@/components/hooks/useBusyTask';
 
 export interface ModalAddWalletProps {
   navigation: { navigate: (name: typeof constants.screens.MultipleAccounts) => void };

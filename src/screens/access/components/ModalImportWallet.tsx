@@ -2,8 +2,8 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { ModalBoxHelper } from '@/components/helpers/ModalBoxHelper';
-import { showMessage } from '@/components/helpers/toast';
+import { ModalBoxHelper } from '@/overlays/ModalBoxHelper';
+import { showMessage } from '@/overlays/toast';
 import { WALLET_SOURCE } from '@/constants';
 import { t } from '@/resources';
 import type { RootState } from '@/store';

@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTheme } from '@/components/theme/useTheme';
-import { LoadingHelper } from '@/components/helpers/LoadingHelper';
+import { LoadingHelper } from '@/overlays/LoadingHelper';
 import type { RootState } from '@/store';
 import { userActions } from '@/store/userActions';
 import { unlockWithBiometrics } from '@/wallet';

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { LoadingHelper } from '@/components/helpers/LoadingHelper';
+import { LoadingHelper } from '@/overlays/LoadingHelper';
 
 /**
  * One task at a time behind the app-wide spinner. `begin()` gives the finish

@@ -1,6 +1,6 @@
 // A pressable "copy" line: icon and label; a press copies the text and says so.
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { showMessage } from '@/components/helpers/toast';
+import { showMessage } from '@/overlays/toast';
 import { XmlIcon } from '@/components/kit/XmlIcon';
 import { COLORS, FONTS } from '@/constants/theme';
 import { platform } from '@/platform';
