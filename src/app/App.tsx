@@ -7,11 +7,11 @@ import type { Store } from 'redux';
 import { PhoneColumn } from '@/components/layout/PhoneColumn';
 import { COLORS } from '@/constants/theme';
 import '@/resources/i18n';
-import { persistor as appPersistor, store as appStore } from '@/store';
 import type { RootState } from '@/store/createAppStore';
 import type { Persistor } from '@/store/persist';
 import { AppReady } from './AppReady';
 import { PersistGate } from './PersistGate';
+import { attachStore, startAppStore } from './startStore';
 
 if (__APP_PROFILE__ === 'local') {
   void import('./testHook').then((hook) => hook.installTestHook());
@@ -25,6 +25,8 @@ export interface AppRootProps {
 
 /** The tree of `App` over a given store; tests hand in a fresh one. */
 export function AppRoot({ store, persistor, initialMetrics }: AppRootProps) {
+  // Bound before any child runs a wallet operation.
+  attachStore({ store, persistor });
   return (
     <View style={styles.root} testID="app-root">
       <Provider store={store}>
@@ -41,7 +43,8 @@ export function AppRoot({ store, persistor, initialMetrics }: AppRootProps) {
 }
 
 export function App() {
-  return <AppRoot store={appStore} persistor={appPersistor} />;
+  const { store, persistor } = startAppStore();
+  return <AppRoot store={store} persistor={persistor} />;
 }
 
 export default App;

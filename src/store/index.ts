@@ -1,14 +1,7 @@
-// The app's one state store, created at start.
-import { setApiTokenSource } from '@/api/client';
-import { createAppStore } from './createAppStore';
+// The state store's public surface; the app creates its one store at start.
+import type { AppStore } from './createAppStore';
 
-const app = createAppStore();
-
-export const store = app.store;
-export const persistor = app.persistor;
-export type AppDispatch = typeof store.dispatch;
-
-setApiTokenSource(() => store.getState().userReducer.token);
+export type AppDispatch = AppStore['store']['dispatch'];
 
 export { createAppStore, PERSIST_KEY, serializeRecord } from './createAppStore';
 export type { AppStore, CreateAppStoreOptions, RootState } from './createAppStore';

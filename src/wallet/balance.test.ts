@@ -5,11 +5,14 @@ import { Wallet } from 'ethers';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { findNetwork } from '@/config';
 import { NATIVE_TOKEN_PRICE_ADDRESS } from '@/constants';
-import { store, userActions, USER_TYPE } from '@/store';
+import { userActions, USER_TYPE } from '@/store';
+import { bindTestStore } from '../../tools/test/store';
 import type { HistoryEntry, NetworkToken, UserState } from '@/store/types';
 import { startLocalChain, type LocalChain } from '@/wallet/testing/localChain';
 import { erc20Interface } from '@/wallet/service/chain';
 import { addHistory, refreshBalance, syncHistory, type ExplorerTx } from './balance';
+
+const { store } = bindTestStore();
 
 const DEPLOYER = '0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266';
 const ACCOUNT = '0x70997970C51812dc3A010C7d01b50e0d17dc79C8';

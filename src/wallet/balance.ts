@@ -1,4 +1,3 @@
-import { store } from '@/store';
 import { pricesOntoTokens } from '@/store/priceMerge';
 import { userActions } from '@/store/userActions';
 import type { HistoryEntry, HistorySyncMark, NetworkToken, PriceEntry } from '@/store/types';
@@ -7,7 +6,7 @@ import { NATIVE_TOKEN_PRICE_ADDRESS } from '@/constants';
 import { deepCopy } from '@/wallet/copy';
 import { balanceFormat } from '@/wallet/format';
 import { createProvider, readNativeBalance, readTokenBalance } from '@/wallet/service/chain';
-import { setUserState, userState } from '@/wallet/storeAccess';
+import { dispatchToStore, setUserState, userState } from '@/wallet/storeAccess';
 
 /** The explorer fields a history row may keep; anything else an explorer sends is dropped. */
 const EXPLORER_FIELDS = [
@@ -140,7 +139,7 @@ export async function refreshBalance(
   reads
     .then((balances) => {
       const addresses = picked.map((row) => row.address ?? NATIVE_TOKEN_PRICE_ADDRESS);
-      store.dispatch(
+      dispatchToStore(
         userActions.getTokenPrice({ chainId }, addresses, (body: unknown) => {
           if (body == null) return;
           writeBalances(chainId, picked, balances);

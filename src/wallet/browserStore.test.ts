@@ -1,4 +1,4 @@
-import { store } from '@/store';
+import { bindTestStore } from '../../tools/test/store';
 import { userActions } from '@/store/userActions';
 import {
   browserChangeTab,
@@ -10,6 +10,8 @@ import {
   browserSaveBookmark,
   browserSaveHistories,
 } from './browserStore';
+
+const { store } = bindTestStore();
 
 const user = () => store.getState().userReducer;
 

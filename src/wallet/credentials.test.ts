@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { HDNodeWallet } from 'ethers';
 import { installMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
-import { store } from '@/store';
+import { bindTestStore } from '../../tools/test/store';
 import { userActions } from '@/store/userActions';
 import {
   SERVICE_NAME,
@@ -18,6 +18,8 @@ import { aesDecrypt } from './crypto';
 import { addAddress } from './walletStore';
 import { WalletService } from './WalletService';
 import type { AccountRecord, WalletRecord } from './types';
+
+const { store } = bindTestStore();
 
 const PHRASE =
   'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';

@@ -46,6 +46,7 @@ export { WalletService } from './WalletService';
 export type { DerivedAccount } from './service/keys';
 export type * from './types';
 export { refreshBalance, addHistory, syncHistory } from './balance';
+export { bindStore, userState, setUserState, persistUserState } from './storeAccess';
 export type { ExplorerTx } from './balance';
 export { isSendInfoError } from './service/chain';
 export type {

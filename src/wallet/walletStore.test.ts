@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { NETWORKS, type NetworkEntry } from '@/config';
 import { installMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
-import { store } from '@/store';
+import { bindTestStore } from '../../tools/test/store';
 import type { AccountRecord, NetworkToken, UserState } from '@/store/types';
 import { userActions } from '@/store/userActions';
 import { SERVICE_NAME, saveWallet } from './credentials';
@@ -26,6 +26,8 @@ import {
 import type { AddNetworkResult } from './walletStore';
 import { WalletService } from './WalletService';
 import type { WalletRecord } from './types';
+
+const { store } = bindTestStore();
 
 const ETH = NETWORKS.find((n) => n.chainId === 1)!;
 const BSC = NETWORKS.find((n) => n.chainId === 56)!;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { WalletService } from '@/wallet';
 import { CreatePassword } from './CreatePassword';
-import { renderScreens, stub } from './testing/renderScreens';
+import { renderWithProviders, stub } from '../../../tools/test/render';
 
 const PHRASE =
   'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
@@ -15,10 +15,14 @@ function submitDisabled() {
 }
 
 async function open(params?: object, state = {}) {
-  return renderScreens(
-    [{ name: 'CreatePassword', component: CreatePassword }, stub('ProtectWallet')],
-    { initial: 'CreatePassword', params, state },
-  );
+  return renderWithProviders(null, {
+    stack: {
+      screens: [{ name: 'CreatePassword', component: CreatePassword }, stub('ProtectWallet')],
+      initial: 'CreatePassword',
+      params,
+    },
+    preloadedState: state,
+  });
 }
 
 describe('CreatePassword', () => {

@@ -1,20 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { MemoryPlatformOptions } from '@/platform/memory';
 import { saveWallet, WalletService } from '@/wallet';
 import { Login } from './Login';
-import { renderScreens, stub } from './testing/renderScreens';
+import { renderWithProviders, stub } from '../../../tools/test/render';
+import type { RenderWithProvidersOptions } from '../../../tools/test/render';
 
 const PHRASE =
   'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 const ADDRESS = '0x9858EfFD232B4033E47d90003D41EC34EcaEda94';
 const PASSWORD = 'Sunny#Day42';
 
-type Options = Parameters<typeof renderScreens>[1];
-
 /** A saved wallet, then the store as a restart leaves it (locked, no accounts loaded). */
-async function openLogin(state: Options['state'] = {}, platform: Options['platform'] = {}) {
-  const view = await renderScreens([{ name: 'Login', component: Login }, stub('Onboarding')], {
-    initial: 'Login',
-    state: { haveWallet: true, ...state },
+async function openLogin(
+  state: RenderWithProvidersOptions['preloadedState'] = {},
+  platform: MemoryPlatformOptions = {},
+) {
+  const view = renderWithProviders(null, {
+    stack: { screens: [{ name: 'Login', component: Login }, stub('Onboarding')], initial: 'Login' },
+    preloadedState: { haveWallet: true, ...state },
     platform,
   });
   return view;
@@ -22,7 +25,7 @@ async function openLogin(state: Options['state'] = {}, platform: Options['platfo
 
 async function withSavedWallet(
   biometry: boolean,
-  state: Options['state'] = {},
+  state: RenderWithProvidersOptions['preloadedState'] = {},
   sensor: boolean = biometry,
 ) {
   const view = await openLogin(state, { biometry: sensor ? 'FaceID' : false });

@@ -9,11 +9,12 @@ import { showMessage } from '@/overlays/toast';
 import { constants } from '@/constants';
 import { COLORS } from '@/constants/theme';
 import { t } from '@/resources';
-import { persistor, type RootState } from '@/store';
+import type { RootState } from '@/store';
 import type { NetworkToken } from '@/store/types';
 import { userActions } from '@/store/userActions';
 import {
   enableBiometricUnlock,
+  persistUserState,
   resetGenericPassword,
   unlockWallet,
   updateCacheNetworkTokens,
@@ -66,7 +67,7 @@ export function Login() {
       // Onboarding must not show while the old entry is still there, nor before the
       // emptied store is on disk (a restart would open the unlock screen again).
       await resetGenericPassword();
-      await persistor.flush();
+      await persistUserState();
     } catch {
       // The store is reset either way; a stale entry is overwritten by the next save.
     }

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { NETWORKS } from '@/config';
 import { WALLET_SOURCE } from '@/constants';
-import { store } from '@/store';
 import type { AccountRecord } from '@/store/types';
+import { boundStore } from '@/wallet/storeAccess';
 import { addMultipleAddress, saveWallet, WalletService } from '@/wallet';
 import { MultipleAccounts } from './MultipleAccounts';
 import { PrivateKey } from './PrivateKey';
-import { renderScreens, stub } from './testing/renderScreens';
+import { renderWithProviders, stub } from '../../../tools/test/render';
 import { Wallet } from './Wallet';
 import { WalletEdit } from './WalletEdit';
 
@@ -25,7 +25,7 @@ async function savedWallet(rootIndexes: number[]) {
   await act(async () => {
     const wallet = WalletService.mnemonicToWallet(PHRASE)!;
     await saveWallet('abcdEFG1', wallet, false);
-    store.dispatch({ type: 'SET_STATE', params: { activeNetwork: network } });
+    boundStore().dispatch({ type: 'SET_STATE', params: { activeNetwork: network } });
     const extra = rootIndexes.filter((i) => i !== 0);
     if (extra.length === 0) return;
     const derived = await new Promise<AccountRecord[]>((resolve) =>
@@ -50,16 +50,18 @@ function footer(name: string) {
 }
 
 async function openWallet() {
-  const view = await renderScreens(
-    [
-      { name: 'Wallet', component: Wallet },
-      stub('MultipleAccounts'),
-      stub('ValidSecurity'),
-      { name: 'WalletEdit', component: WalletEdit },
-      { name: 'PrivateKey', component: PrivateKey },
-    ],
-    { initial: 'Wallet' },
-  );
+  const view = renderWithProviders(null, {
+    stack: {
+      screens: [
+        { name: 'Wallet', component: Wallet },
+        stub('MultipleAccounts'),
+        stub('ValidSecurity'),
+        { name: 'WalletEdit', component: WalletEdit },
+        { name: 'PrivateKey', component: PrivateKey },
+      ],
+      initial: 'Wallet',
+    },
+  });
   return view;
 }
 
@@ -78,14 +80,14 @@ describe('adding accounts', () => {
     fireEvent.click(screen.getByTestId('wallet-add'));
     fireEvent.click(await screen.findByTestId('add-wallet-create'));
     expect(await screen.findByText('Wallet created successfully')).toBeTruthy();
-    const list = store.getState().userReducer.address!;
+    const list = boundStore().getState().userReducer.address!;
     expect(list.map((a) => [a.name, a.index])).toEqual([
       ['Account 1', 0],
       ['Account 2', 1],
       ['Account 3', 2],
       ['Account 4', 3],
     ]);
-    expect(store.getState().userReducer.activeAddress?.address).toBe(list[3].address);
+    expect(boundStore().getState().userReducer.activeAddress?.address).toBe(list[3].address);
     expect(list[3].privateKey).toMatch(/^0x[0-9a-f]{64}$/);
   });
 
@@ -94,7 +96,7 @@ describe('adding accounts', () => {
     await savedWallet([0]);
     await importKey(`0x${KEY}`);
     await importKey(KEY);
-    const imported = store
+    const imported = boundStore()
       .getState()
       .userReducer.address!.filter((a) => a.type === WALLET_SOURCE.IMPORT);
     expect(imported.map((a) => [a.name, a.index, a.address, a.privateKey])).toEqual([
@@ -117,7 +119,7 @@ describe('adding accounts', () => {
     expect(
       await screen.findByText(typed ? 'Import wallet failed!' : 'The input field cannot be empty'),
     ).toBeTruthy();
-    expect(store.getState().userReducer.address).toHaveLength(1);
+    expect(boundStore().getState().userReducer.address).toHaveLength(1);
   });
 
   it('the key view shows an imported key with exactly one 0x', async () => {
@@ -132,13 +134,13 @@ describe('adding accounts', () => {
 
 describe('MultipleAccounts', () => {
   async function openMany(accounts: AccountRecord[]) {
-    return renderScreens(
-      [stub('Wallet'), { name: 'MultipleAccounts', component: MultipleAccounts }],
-      {
+    return renderWithProviders(null, {
+      stack: {
+        screens: [stub('Wallet'), { name: 'MultipleAccounts', component: MultipleAccounts }],
         initial: 'MultipleAccounts',
-        state: { address: accounts },
       },
-    );
+      preloadedState: { address: accounts },
+    });
   }
 
   it.each([
@@ -167,27 +169,29 @@ describe('MultipleAccounts', () => {
   });
 
   it('makes the next accounts in one write and goes back', async () => {
-    const view = await renderScreens(
-      [stub('Wallet'), { name: 'MultipleAccounts', component: MultipleAccounts }],
-      { initial: 'Wallet' },
-    );
+    const view = renderWithProviders(null, {
+      stack: {
+        screens: [stub('Wallet'), { name: 'MultipleAccounts', component: MultipleAccounts }],
+        initial: 'Wallet',
+      },
+    });
     await savedWallet([0, 1]);
     act(() => view.nav.navigate('MultipleAccounts'));
     fireEvent.change(await screen.findByTestId('count-input'), { target: { value: '3' } });
     fireEvent.click(footer('MultipleAccounts'));
     await waitFor(() => expect(view.routeName()).toBe('Wallet'), { timeout: 10000 });
-    const list = store.getState().userReducer.address!;
+    const list = boundStore().getState().userReducer.address!;
     expect(list.slice(2).map((a) => [a.name, a.index, a.type])).toEqual([
       ['Account 3', 2, 0],
       ['Account 4', 3, 0],
       ['Account 5', 4, 0],
     ]);
-    expect(store.getState().userReducer.activeAddress?.index).toBe(0);
+    expect(boundStore().getState().userReducer.activeAddress?.index).toBe(0);
   });
 
   it('hides the spinner when the derivation gives nothing', async () => {
     await openMany([account(0)]);
-    store.dispatch({ type: 'SET_STATE', params: { wallet: { extendedKey: 'not a key' } } });
+    boundStore().dispatch({ type: 'SET_STATE', params: { wallet: { extendedKey: 'not a key' } } });
     fireEvent.change(screen.getByTestId('count-input'), { target: { value: '2' } });
     fireEvent.click(footer('MultipleAccounts'));
     expect(await screen.findByText('Create wallet failed!')).toBeTruthy();

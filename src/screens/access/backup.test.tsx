@@ -5,7 +5,7 @@ import { makeQuiz } from './logic/quiz';
 import { seededRandom } from './logic/random';
 import { ProtectWallet } from './ProtectWallet';
 import { RegisterSecretPhrase } from './RegisterSecretPhrase';
-import { renderScreens, stub } from './testing/renderScreens';
+import { renderWithProviders, stub } from '../../../tools/test/render';
 
 const PHRASE = 'improve poet river canal ocean nature spot divert fit mixed put casino';
 const WORDS = PHRASE.split(' ');
@@ -22,10 +22,13 @@ const disabled = (el: HTMLElement) => el.getAttribute('aria-disabled') === 'true
 
 describe('ProtectWallet', () => {
   it('goes on only while all three statements are ticked', async () => {
-    const view = await renderScreens(
-      [{ name: 'ProtectWallet', component: ProtectWallet }, stub('SecretPhrase')],
-      { initial: 'ProtectWallet', params: params() },
-    );
+    const view = renderWithProviders(null, {
+      stack: {
+        screens: [{ name: 'ProtectWallet', component: ProtectWallet }, stub('SecretPhrase')],
+        initial: 'ProtectWallet',
+        params: params(),
+      },
+    });
     fireEvent.click(screen.getByTestId('protect-item-1'));
     fireEvent.click(screen.getByTestId('protect-item-2'));
     expect(disabled(footer('ProtectWallet'))).toBe(true);
@@ -43,10 +46,16 @@ describe('ProtectWallet', () => {
 
 describe('RegisterSecretPhrase', () => {
   it('copies the phrase under the cover and goes on with the words', async () => {
-    const view = await renderScreens(
-      [{ name: 'SecretPhrase', component: RegisterSecretPhrase }, stub('ConfirmSecretPhrase')],
-      { initial: 'SecretPhrase', params: params() },
-    );
+    const view = renderWithProviders(null, {
+      stack: {
+        screens: [
+          { name: 'SecretPhrase', component: RegisterSecretPhrase },
+          stub('ConfirmSecretPhrase'),
+        ],
+        initial: 'SecretPhrase',
+        params: params(),
+      },
+    });
     expect(screen.getByTestId('phrase-cover')).toBeTruthy();
     fireEvent.click(screen.getByTestId('phrase-copy'));
     await waitFor(async () =>
@@ -67,9 +76,12 @@ describe('ConfirmSecretPhrase', () => {
 
   async function openQuiz() {
     const Quiz = () => <ConfirmSecretPhrase random={seededRandom(SEED)} />;
-    return renderScreens([{ name: 'ConfirmSecretPhrase', component: Quiz }], {
-      initial: 'ConfirmSecretPhrase',
-      params: { ...params(), mnemonics: WORDS },
+    return renderWithProviders(null, {
+      stack: {
+        screens: [{ name: 'ConfirmSecretPhrase', component: Quiz }],
+        initial: 'ConfirmSecretPhrase',
+        params: { ...params(), mnemonics: WORDS },
+      },
     });
   }
 

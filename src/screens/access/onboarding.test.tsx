@@ -3,21 +3,24 @@ import { DISCLAIMER_SANDBOX } from './components/DisclaimerModal';
 import { splitLinks } from './components/LinkedText';
 import { TERMS_URL } from './logic/legal';
 import { Onboarding } from './Onboarding';
-import { renderScreens, stub } from './testing/renderScreens';
+import { renderWithProviders, stub } from '../../../tools/test/render';
 import { VerifySecretWord } from './VerifySecretWord';
 
 const PHRASE =
   'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 
 async function openOnboarding(policy?: boolean) {
-  return renderScreens(
-    [
-      { name: 'Onboarding', component: Onboarding },
-      stub('CreatePassword'),
-      stub('VerifySecretWord'),
-    ],
-    { initial: 'Onboarding', state: policy === undefined ? {} : { policy } },
-  );
+  return renderWithProviders(null, {
+    stack: {
+      screens: [
+        { name: 'Onboarding', component: Onboarding },
+        stub('CreatePassword'),
+        stub('VerifySecretWord'),
+      ],
+      initial: 'Onboarding',
+    },
+    preloadedState: policy === undefined ? {} : { policy },
+  });
 }
 
 describe('Onboarding', () => {
@@ -55,10 +58,15 @@ describe('Onboarding', () => {
 
 describe('VerifySecretWord', () => {
   async function openRestore() {
-    return renderScreens(
-      [{ name: 'VerifySecretWord', component: VerifySecretWord }, stub('CreatePassword')],
-      { initial: 'VerifySecretWord' },
-    );
+    return renderWithProviders(null, {
+      stack: {
+        screens: [
+          { name: 'VerifySecretWord', component: VerifySecretWord },
+          stub('CreatePassword'),
+        ],
+        initial: 'VerifySecretWord',
+      },
+    });
   }
 
   function restore() {

@@ -2,9 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { NETWORKS } from '@/config';
 import { NATIVE_TOKEN_PRICE_ADDRESS } from '@/constants';
 import { homeFirstShowing } from '@/screens/assets/logic/home';
-import { store } from '@/store';
 import { saveWallet, WalletService } from '@/wallet';
-import { renderScreens } from './testing/renderScreens';
+import { renderWithProviders } from '../../../tools/test/render';
 import { ValidSecurity } from './ValidSecurity';
 import { Wallet } from './Wallet';
 
@@ -13,17 +12,21 @@ const PHRASE =
 const PASSWORD = 'Sunny#Day42';
 
 async function openRecheck(platform = {}, state = {}) {
-  const view = await renderScreens(
-    [
-      { name: 'Wallet', component: Wallet },
-      { name: 'ValidSecurity', component: ValidSecurity },
-    ],
-    { initial: 'Wallet', platform, state },
-  );
+  const view = renderWithProviders(null, {
+    stack: {
+      screens: [
+        { name: 'Wallet', component: Wallet },
+        { name: 'ValidSecurity', component: ValidSecurity },
+      ],
+      initial: 'Wallet',
+    },
+    platform,
+    preloadedState: state,
+  });
   await act(async () => {
     await saveWallet(PASSWORD, WalletService.mnemonicToWallet(PHRASE)!, false);
   });
-  if (Object.keys(state).length) store.dispatch({ type: 'SET_STATE', params: state });
+  if (Object.keys(state).length) view.store.dispatch({ type: 'SET_STATE', params: state });
   fireEvent.click(within(screen.getByTestId('screen-Wallet')).getByTestId('footer-action'));
   await waitFor(() => expect(view.routeName()).toBe('ValidSecurity'));
   return view;
@@ -74,7 +77,9 @@ describe('password re-check and export', () => {
 
 describe('home first showing', () => {
   it('picks the first network, fills in the keys by address and writes them', async () => {
-    await renderScreens([{ name: 'Wallet', component: Wallet }], { initial: 'Wallet' });
+    const { store } = renderWithProviders(null, {
+      stack: { screens: [{ name: 'Wallet', component: Wallet }], initial: 'Wallet' },
+    });
     await act(async () => {
       await saveWallet(PASSWORD, WalletService.mnemonicToWallet(PHRASE)!, false);
     });
@@ -92,7 +97,9 @@ describe('home first showing', () => {
     ['recorded', true, ['REQUEST_GET_PRICE_USD', 'REQUEST_GET_ADS', 'getNetworks']],
     ['not recorded', false, ['getNetworks']],
   ] as const)('asks the server in order when a network is %s', async (_label, recorded, types) => {
-    await renderScreens([{ name: 'Wallet', component: Wallet }], { initial: 'Wallet' });
+    const { store } = renderWithProviders(null, {
+      stack: { screens: [{ name: 'Wallet', component: Wallet }], initial: 'Wallet' },
+    });
     await act(async () => {
       await saveWallet(PASSWORD, WalletService.mnemonicToWallet(PHRASE)!, false);
     });

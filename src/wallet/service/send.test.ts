@@ -1,12 +1,14 @@
 // @vitest-environment node
 import { MaxUint256, Wallet, verifyMessage, type Interface } from 'ethers';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { store } from '@/store';
+import { bindTestStore } from '../../../tools/test/store';
 import type { HistoryEntry } from '@/store/types';
 import { startLocalChain, type LocalChain } from '@/wallet/testing/localChain';
 import { addHistory } from '@/wallet/balance';
 import { chainService, erc20Interface, erc721Interface, type SendInfo } from './chain';
 import { sendService } from './send';
+
+const { store } = bindTestStore();
 
 vi.mock('@/wallet/balance', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/wallet/balance')>();

@@ -4,14 +4,9 @@
 // balances.
 import { NETWORKS, type NetworkEntry } from '@/config';
 import { NATIVE_TOKEN_PRICE_ADDRESS } from '@/constants';
-import { store } from '@/store';
-import type { UserState } from '@/store/types';
 import { userActions } from '@/store/userActions';
 import { addNetwork, refreshBalance, updateAddress, WalletService } from '@/wallet';
-
-function state(): UserState {
-  return store.getState().userReducer as UserState;
-}
+import { dispatchToStore, userState as state } from '@/wallet/storeAccess';
 
 /** The active network once recorded: the stored one, or the one `addNetwork` writes. */
 function ensureNetwork(): Promise<NetworkEntry | undefined> {
@@ -20,13 +15,13 @@ function ensureNetwork(): Promise<NetworkEntry | undefined> {
     const addresses = (networkTokens ?? [])
       .filter((row) => row.chainId === activeNetwork.chainId && row.address)
       .map((row) => row.address as string);
-    store.dispatch(
+    dispatchToStore(
       userActions.getTokenPrice({ chainId: activeNetwork.chainId }, [
         NATIVE_TOKEN_PRICE_ADDRESS,
         ...addresses,
       ]),
     );
-    store.dispatch(userActions.getAds());
+    dispatchToStore(userActions.getAds());
     return Promise.resolve(activeNetwork);
   }
   const first = NETWORKS[0];
@@ -55,7 +50,7 @@ function fillKeys(): Promise<void> {
 export async function homeFirstShowing(): Promise<void> {
   const network = await ensureNetwork();
   const keys = fillKeys();
-  store.dispatch(userActions.getNetworks());
+  dispatchToStore(userActions.getNetworks());
   await keys;
   const { activeAddress } = state();
   if (network && activeAddress) {
