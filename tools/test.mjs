@@ -1,4 +1,4 @@
-// The one test command: type check, lint, unit and screen tests, browser flows.
+// The one test command: type check, lint, import layers, unit and screen tests, browser flows.
 // Ends with one "N passed, N failed, N skipped" line over all runners.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -35,6 +35,14 @@ fs.rmSync(e2eFile, { force: true });
 
 step('type check', 'npx', ['tsc', '-p', '.', '--noEmit']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+step('import layers and cycles', 'npx', [
+  'depcruise',
+  'src',
+  'tools',
+  'e2e',
+  '--config',
+  '.dependency-cruiser.cjs',
+]);
 step('format check', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 step('unit and screen tests', 'npx', ['vitest', 'run'], { TEST_COUNTS_FILE: unitFile });
 

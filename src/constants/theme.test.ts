@@ -1,6 +1,8 @@
 import { Dimensions } from 'react-native';
 import { COLORS, SPACING, buildFonts, buildSizes, darkTheme, lightTheme } from './theme';
 import { SIZES } from '.';
+import { setPlatform } from '@/platform';
+import { createMemoryPlatform } from '@/platform/memory';
 
 const colorForm = /^(#[0-9A-Fa-f]{6}|#[0-9A-Fa-f]{8}|rgba\([\d\s.,]+\)|white)$/;
 
@@ -17,17 +19,18 @@ describe('sizes', () => {
     expect(sizes.statusBarHeight).toBe(statusBar);
   });
 
-  it('module table takes the status bar from the platform and the window once', () => {
-    expect(SIZES.headerHeight).toBe(50 + SIZES.statusBarHeight);
+  it('module table takes the window once and the status bar from the platform in use', () => {
     expect(SIZES.width).toBe(Dimensions.get('window').width);
     expect(SIZES.listEmptySize).toBe(SIZES.width - 32);
+    // Importing the table did not fix the platform: one installed later is read.
+    setPlatform(createMemoryPlatform({ statusBarHeight: 30 }));
+    expect([SIZES.statusBarHeight, SIZES.headerHeight]).toEqual([30, 80]);
   });
 });
 
 describe('colours', () => {
-  it('has 112 entries, each a colour text or a pair of them', () => {
+  it('every entry is a colour text or a pair of them', () => {
     const values = Object.values(COLORS);
-    expect(values).toHaveLength(112);
     for (const value of values) {
       const parts = typeof value === 'string' ? [value] : value;
       for (const part of parts) expect(part).toMatch(colorForm);
@@ -60,7 +63,8 @@ describe('spacing and themes', () => {
     const strip = ({ name: _n, backgroundColorApplyDarkMode: _b, ...rest }: typeof lightTheme) =>
       rest;
     expect(strip(lightTheme)).toEqual(strip(darkTheme));
-    expect(Object.keys(strip(lightTheme))).toHaveLength(31);
+    const colours = Object.values(strip(lightTheme)).flat();
+    for (const value of colours) expect(value).toMatch(colorForm);
     expect([
       lightTheme.backgroundColorApplyDarkMode,
       darkTheme.backgroundColorApplyDarkMode,

@@ -54,9 +54,18 @@ function windowSize(): WindowSize {
 }
 
 // A platform without a status-bar facility (a bare test double) counts as having none.
-const statusBarHeight = platform.statusBar?.height ?? 0;
+function statusBarHeight(): number {
+  return platform.statusBar?.height ?? 0;
+}
 
-export const SIZES: Sizes = buildSizes(statusBarHeight, windowSize());
+// The status bar is read on use, so importing the table does not pick the platform.
+export const SIZES: Sizes = Object.defineProperties(
+  { ...buildSizes(0, windowSize()) },
+  {
+    statusBarHeight: { get: statusBarHeight, enumerable: true },
+    headerHeight: { get: () => 50 + statusBarHeight(), enumerable: true },
+  },
+);
 
 type FontWeight = 'normal' | 'bold';
 

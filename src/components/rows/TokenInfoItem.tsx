@@ -80,20 +80,20 @@ export default function TokenInfoItem<T>(props: TokenInfoItemProps<T>) {
 export function TokenInfoItemDelete({
   item,
   disabled,
+  onDelete,
 }: {
   item: NetworkToken;
   disabled?: boolean;
+  /** Removes a contract token; the list that owns the row hands it in. */
+  onDelete: (item: NetworkToken & { address: string }) => void;
 }) {
   const onPress = () => {
-    if (!item.address) {
+    const address = item.address;
+    if (!address) {
       showMessage({ message: t('errors.can_not_delete_native_token'), type: 'danger' });
       return;
     }
-    const token = { tokenSymbol: item.tokenSymbol, address: item.address };
-    // Loaded on use: the wallet store is not needed to draw a list.
-    void import('@/wallet/walletStore').then(({ deleteToken }) =>
-      deleteToken(item.chainId, item.walletAddress, token),
-    );
+    onDelete({ ...item, address });
   };
   return (
     <Pressable

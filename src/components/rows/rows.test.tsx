@@ -1,18 +1,16 @@
 import { renderWithProviders } from '../../../tools/test/render';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { COLORS } from '@/constants/theme';
+import type { RootState } from '@/store';
 import type { NetworkToken } from '@/store/types';
+import { addToken, deleteToken, saveWallet, WalletService } from '@/wallet';
+import { useSelector } from 'react-redux';
 import BoxItem from './BoxItem';
 import { menuCellWidth } from './MenuBtn';
 import NftItem, { nftTileSize } from './NftItem';
 import { rateText } from './rateText';
 import SwitchBtn from './SwitchBtn';
 import TokenInfoItem, { TokenInfoItemDelete } from './TokenInfoItem';
-
-const deleteToken = vi.fn();
-vi.mock('@/wallet/walletStore', () => ({
-  deleteToken: (...args: unknown[]) => deleteToken(...args),
-}));
 
 describe('rate text of a token row', () => {
   it.each([
@@ -69,35 +67,68 @@ describe('TokenInfoItem', () => {
 });
 
 describe('TokenInfoItemDelete', () => {
-  const base: NetworkToken = {
-    chainId: 1,
-    walletAddress: '0xabc',
-    tokenSymbol: 'ETH',
-    balance: '1',
-    status: true,
-  };
+  const PHRASE =
+    'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 
-  beforeEach(() => deleteToken.mockClear());
+  // The token list as a screen draws it, with the wallet's own delete operation.
+  function TokenList() {
+    const rows = useSelector((state: RootState) => state.userReducer.networkTokens ?? []);
+    return rows.map((row) => (
+      <div key={row.tokenSymbol} data-testid={`row-${row.tokenSymbol}`}>
+        <TokenInfoItemDelete
+          item={row}
+          onDelete={(token) =>
+            deleteToken(token.chainId, token.walletAddress, {
+              tokenSymbol: token.tokenSymbol,
+              address: token.address,
+            })
+          }
+        />
+      </div>
+    ));
+  }
 
-  it('refuses the native coin with a danger toast', () => {
-    renderWithProviders(<TokenInfoItemDelete item={base} />);
-    fireEvent.click(screen.getByTestId('token-delete'));
+  async function listWithTokens() {
+    const view = renderWithProviders(<TokenList />);
+    const wallet = WalletService.mnemonicToWallet(PHRASE)!;
+    await act(async () => {
+      await saveWallet('abcdEFG1', wallet, false);
+    });
+    const owner = view.store.getState().userReducer.activeAddress!.address;
+    await act(
+      () =>
+        new Promise((resolve) =>
+          addToken(1, owner, { tokenSymbol: 'USDT', decimals: 6, address: '0xdef' }, resolve),
+        ),
+    );
+    view.store.dispatch({
+      type: 'SET_STATE',
+      params: {
+        networkTokens: [
+          { chainId: 1, walletAddress: owner, tokenSymbol: 'ETH', balance: '1', status: true },
+          ...(view.store.getState().userReducer.networkTokens ?? []),
+        ],
+      },
+    });
+    return view;
+  }
+
+  const deleteIn = (symbol: string) =>
+    fireEvent.click(within(screen.getByTestId(`row-${symbol}`)).getByTestId('token-delete'));
+
+  it('refuses the native coin with a danger toast and keeps its row', async () => {
+    await listWithTokens();
+    deleteIn('ETH');
     expect(screen.getByTestId('toast-body').getAttribute('aria-label')).toBe('toast-danger');
     expect(screen.getByText('Cannot delete Native token.')).toBeTruthy();
-    expect(deleteToken).not.toHaveBeenCalled();
+    expect(screen.getByTestId('row-ETH')).toBeTruthy();
   });
 
-  it('deletes a contract token through the wallet store, without a toast', async () => {
-    renderWithProviders(
-      <TokenInfoItemDelete item={{ ...base, tokenSymbol: 'USDT', address: '0xdef' }} />,
-    );
-    fireEvent.click(screen.getByTestId('token-delete'));
-    await waitFor(() =>
-      expect(deleteToken).toHaveBeenCalledWith(1, '0xabc', {
-        tokenSymbol: 'USDT',
-        address: '0xdef',
-      }),
-    );
+  it('a contract token leaves the list, without a toast', async () => {
+    await listWithTokens();
+    deleteIn('USDT');
+    await waitFor(() => expect(screen.queryByTestId('row-USDT')).toBeNull());
+    expect(screen.getByTestId('row-ETH')).toBeTruthy();
     expect(screen.queryByTestId('toast-body')).toBeNull();
   });
 });

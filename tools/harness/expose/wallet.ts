@@ -1,10 +1,14 @@
 // Wallet key paths for the benchmarks, run on the real web platform in Chromium.
 // @scure/bip32 is an independent BIP-32 implementation used only as a yardstick here.
 import { HDKey } from '@scure/bip32';
+import { startAppStore } from '../../../src/app/startStore';
 import { saveWallet, unlockWallet } from '../../../src/wallet/credentials';
 import { PBKDF2_ITERATIONS, deriveKeys } from '../../../src/wallet/crypto';
 import { addAddress } from '../../../src/wallet/walletStore';
 import { WalletService } from '../../../src/wallet/WalletService';
+
+// The wallet operations write to the app's store, as in the app.
+startAppStore();
 
 const PHRASE =
   'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';

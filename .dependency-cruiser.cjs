@@ -1,0 +1,61 @@
+// Import rules between the app's folders, checked by `npm test`.
+// Layers, top to bottom: a folder may import its own layer and the layers below it.
+const LAYERS = [
+  ['app', 'screens', 'navigation', 'browser'],
+  ['components'],
+  ['wallet', 'store', 'api'],
+  ['config', 'constants', 'resources', 'utils', 'overlays', 'assets'],
+  ['platform'],
+];
+
+const folders = (names) => `^src/(${names.join('|')})/`;
+
+const layerRules = LAYERS.slice(1).map((_, i) => {
+  const lower = LAYERS.slice(i + 1).flat();
+  const higher = LAYERS.slice(0, i + 1).flat();
+  return {
+    name: `up-from-${LAYERS[i + 1].join('-')}`,
+    comment: `${lower.join(', ')} must not import ${higher.join(', ')}`,
+    severity: 'error',
+    from: { path: folders(lower) },
+    to: { path: folders(higher) },
+  };
+});
+
+module.exports = {
+  forbidden: [
+    ...layerRules,
+    {
+      name: 'no-cycle',
+      comment: 'modules must not import each other in a circle',
+      severity: 'error',
+      from: {},
+      // Type-only edges vanish at run time; a cycle through them is harmless.
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
+    {
+      name: 'app-code-not-on-tools',
+      comment: 'only tests and the wallet test chain may reach into tools/',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['\\.test\\.tsx?$', '^src/wallet/testing/'] },
+      to: { path: '^tools/' },
+    },
+    {
+      name: 'no-unresolvable',
+      severity: 'error',
+      from: {},
+      to: { couldNotResolve: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '^(node_modules|dist|\\.tmp|bench)/' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+      exportsFields: ['exports'],
+      extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.json'],
+    },
+  },
+};
