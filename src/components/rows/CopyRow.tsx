@@ -1,4 +1,4 @@
-// A pressable "copy" line: icon and label; a press copies the text and says so.
+// A pressable "copy" line: icon and label; a press copies the text and says whether it did.
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { showMessage } from '@/overlays/toast';
 import { XmlIcon } from '@/components/kit/XmlIcon';
@@ -20,13 +20,22 @@ export function CopyRow({
   iconSize?: number;
   testID?: string;
 }) {
-  const copy = () => {
-    void platform.clipboard.setString(text);
-    showMessage({ message: t('common.copied'), description: copiedNote, type: 'success' });
+  const copy = async () => {
+    const written = await platform.clipboard.setString(text);
+    if (written.ok) {
+      showMessage({ message: t('common.copied'), description: copiedNote, type: 'success' });
+    } else {
+      showMessage({ message: t('errors.copy_fail'), type: 'danger' });
+    }
   };
 
   return (
-    <Pressable style={styles.row} onPress={copy} accessibilityRole="button" testID={testID}>
+    <Pressable
+      style={styles.row}
+      onPress={() => void copy()}
+      accessibilityRole="button"
+      testID={testID}
+    >
       <XmlIcon xml={Icons.copy} width={iconSize} color={COLORS.white} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>

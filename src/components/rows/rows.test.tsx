@@ -6,6 +6,7 @@ import type { NetworkToken } from '@/store/types';
 import { addToken, deleteToken, saveWallet, WalletService } from '@/wallet';
 import { useSelector } from 'react-redux';
 import BoxItem from './BoxItem';
+import { CopyRow } from './CopyRow';
 import { menuCellWidth } from './MenuBtn';
 import NftItem, { nftTileSize } from './NftItem';
 import { rateText } from './rateText';
@@ -183,5 +184,25 @@ describe('small widgets', () => {
     renderWithProviders(<NftItem item={{ id: 1 }} title="Punk #1" />);
     expect(screen.getByTestId('nft-picture').outerHTML).toContain('nft_default');
     expect(screen.queryByTestId('nft-delete')).toBeNull();
+  });
+});
+
+describe('CopyRow', () => {
+  it.each([
+    ['written', false, 'toast-success', 'Copy to clipboard', 'the text'],
+    ['refused', true, 'toast-danger', 'Could not copy to the clipboard', ''],
+  ])('says so only when the clipboard write is %s', async (_label, fails, kind, title, held) => {
+    const view = renderWithProviders(
+      <CopyRow label="Copy" text="the text" copiedNote="Keep it safe." testID="copy" />,
+    );
+    if (fails) view.platform.failNext('clipboard.setString');
+    fireEvent.click(screen.getByTestId('copy'));
+    await waitFor(() =>
+      expect(screen.getByTestId('toast-body').getAttribute('aria-label')).toBe(kind),
+    );
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(!!screen.queryByText('Keep it safe.')).toBe(!fails);
+    const clip = await view.platform.clipboard.getString();
+    expect(clip.ok ? clip.value : '').toBe(held);
   });
 });

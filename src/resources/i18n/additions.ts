@@ -22,6 +22,7 @@ export const enAdditions = {
   },
   errors: {
     import_wallet_fail: 'Import wallet failed!',
+    copy_fail: 'Could not copy to the clipboard',
   },
   success: {
     import_wallet_success: 'Wallet imported successfully',

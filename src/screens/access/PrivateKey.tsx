@@ -1,8 +1,8 @@
 // One account's private key behind a tap-to-reveal cover, with a locally made QR image.
-import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import QRCode from 'qrcode';
+import { useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BasePage } from '@/components/BasePage';
+import { QRImage } from '@/components/QRImage/QRImage';
 import { COLORS, FONTS } from '@/constants/theme';
 import { t } from '@/resources';
 import { CopyRow } from '@/components/rows/CopyRow';
@@ -10,28 +10,10 @@ import { RevealCover } from './components/RevealCover';
 import { privateKeyText } from './logic/accounts';
 import { useAppScreen } from '@/navigation/useScreen';
 
-export const QR_SIZE = 500;
-
 export function PrivateKey() {
   const { navigation, route } = useAppScreen<'PrivateKey'>();
   const [keyText] = useState(() => privateKeyText(route.params.data));
   const [covered, setCovered] = useState(true);
-  const [qr, setQr] = useState<string | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    // Made on the device: the key never goes to a QR service.
-    QRCode.toDataURL(keyText, { width: QR_SIZE, margin: 2, errorCorrectionLevel: 'M' })
-      .then((url) => {
-        if (live) setQr(url);
-      })
-      .catch(() => {
-        // Without an image the key text still shows.
-      });
-    return () => {
-      live = false;
-    };
-  }, [keyText]);
 
   return (
     <BasePage
@@ -46,16 +28,14 @@ export function PrivateKey() {
           <Text style={styles.key} selectable testID="private-key-text">
             {keyText}
           </Text>
-          {qr ? (
-            <View style={styles.qrBox}>
-              <Image
-                source={{ uri: qr }}
-                style={styles.qr}
-                accessibilityLabel="QR"
-                testID="private-key-qr"
-              />
-            </View>
-          ) : null}
+          {/* Without an image the key text still shows. */}
+          <QRImage
+            value={keyText}
+            size={150}
+            pending={<ActivityIndicator style={styles.qrBox} color={COLORS.white} />}
+            style={styles.qrBox}
+            testID="private-key-qr"
+          />
           {covered ? (
             <RevealCover
               title={t('private_key.security_title')}
@@ -90,12 +70,5 @@ const styles = StyleSheet.create({
     position: 'relative',
   },
   key: { ...FONTS.body4, color: COLORS.white, textAlign: 'center' },
-  qrBox: {
-    alignSelf: 'center',
-    width: 150,
-    height: 150,
-    marginTop: 16,
-    backgroundColor: COLORS.white,
-  },
-  qr: { width: 150, height: 150 },
+  qrBox: { alignSelf: 'center', width: 150, height: 150, marginTop: 16 },
 });
