@@ -142,7 +142,7 @@ describe('unlock switch', () => {
     await waitFor(() => expect(CommonHelper.data.route).toBe('Airdrop'));
   });
 
-  it.each(['Swap', 'Home'])(
+  it.each(['Swap', 'Home'] as const)(
     'a tab name (%s) navigated to from a stack screen reaches the nested tab bar',
     async (tab) => {
       start();

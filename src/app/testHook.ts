@@ -22,7 +22,9 @@ export function installTestHook(): void {
   window.__appTest = {
     unlock: () => AppHelper.changeToken(true),
     lock: () => AppHelper.changeToken(false),
-    navigate: (name, params) => NavigationService.navigate(name, params),
+    // Flows name routes as text; a wrong name or shape shows as a failed flow.
+    navigate: (name, params) =>
+      (NavigationService.navigate as (name: string, params?: object) => void)(name, params),
     route: () => CommonHelper.data.route,
   };
 }

@@ -1,7 +1,7 @@
 // Navigation for code outside the screens (the dApp bridge). Acts on whichever stack shows.
 import { CommonActions } from '@react-navigation/native';
 import type { NavigationContainerRef } from '@react-navigation/native';
-import type { RootParamList } from './types';
+import type { RootParamList, RouteName, RouteParamsArgs } from './types';
 
 export type TopLevelNavigator = Pick<NavigationContainerRef<RootParamList>, 'dispatch'>;
 
@@ -20,16 +20,19 @@ export const NavigationService = {
     return navigator;
   },
 
-  navigate(name: string, params?: object): void {
-    dispatch(CommonActions.navigate(name, params));
+  navigate<K extends RouteName>(name: K, ...[params]: RouteParamsArgs<K>): void {
+    dispatch(CommonActions.navigate(name, params as object | undefined));
   },
 
-  nav(name: string, params?: object): () => void {
-    return () => NavigationService.navigate(name, params);
+  nav<K extends RouteName>(name: K, ...args: RouteParamsArgs<K>): () => void {
+    return () => NavigationService.navigate(name, ...args);
   },
 
-  reset(name: string, params?: object): () => void {
-    return () => dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+  reset<K extends RouteName>(name: K, ...[params]: RouteParamsArgs<K>): () => void {
+    return () =>
+      dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name, params: params as object | undefined }] }),
+      );
   },
 
   goBack(): void {

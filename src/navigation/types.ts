@@ -3,6 +3,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { HDNodeWallet } from 'ethers';
+import type { CONNECT_STEP } from '@/constants/enums';
 import type { AccountRecord, ContactEntry, NetworkToken, NftEntry } from '@/store';
 
 /** The backup road from CreatePassword to the quiz. */
@@ -36,12 +37,16 @@ export interface SelectNFTParams {
   callback: (nft: NftEntry) => void;
 }
 
-export interface SelectTokenCustomListParams<T = unknown> {
+/** `T` is the picked item, `O` an option of the list. */
+export interface SelectTokenCustomListParams<T = unknown, O = unknown> {
   title: string;
+  /** The list argument is always empty. */
   callback: (item: T, list: T[]) => void;
-  data: T[];
+  data: O[];
+  /** Given for the receive side; not read. */
   network?: unknown;
-  direction?: unknown;
+  /** "to" for the receive side; not read. */
+  direction?: string;
 }
 
 export interface QRCodeParams {
@@ -52,8 +57,59 @@ export interface NotificationDetailParams {
   data: { label: string; time: string; description: string };
 }
 
+/** The approval screen asked for a connection. */
+export interface ConnectionPrompt {
+  dappName: string;
+  dappUrl: string;
+  /** The chain the page asked for; the screen does not use it. */
+  chainId?: number;
+  /** Never set. */
+  address?: string;
+  initStep: typeof CONNECT_STEP.ADDRESS;
+  /** Called once with the user's decision. */
+  callback: (ok: boolean, chainId?: number, address?: string) => void;
+}
+
+/** What the approval screen shows of a signing or transaction request. */
+export interface RequestDisplayDetails {
+  /** The message, or the transaction preview. */
+  request?: unknown;
+  timestampInMs?: number;
+  /** Only for an ERC-20 `approve` call. */
+  approved?: true;
+}
+
+export interface ProviderRequestPayload {
+  method: string;
+  params?: unknown;
+  meta?: unknown;
+}
+
+export interface SigningRequestDetails {
+  dappName: string;
+  address: string;
+  network: unknown;
+  dappUrl: string;
+  payload: ProviderRequestPayload;
+  displayDetails: RequestDisplayDetails;
+}
+
+/** The approval screen asked to sign a message or send a transaction. */
+export interface SigningRequest {
+  initStep: typeof CONNECT_STEP.SIGN;
+  transactionDetails: SigningRequestDetails;
+  /** Called once with a signature, a transaction hash, or false on a refusal. */
+  callback: (result: string | false) => void;
+  /** Fails the request with the reason, or with "error" when none is given. */
+  onCancel: (reason?: unknown) => void;
+  onCloseScreen: () => void;
+  network: unknown;
+  address: string;
+  source: 'browser';
+}
+
 /** A connection prompt or a signing request from the dApp bridge. */
-export type ConnectParams = Record<string, unknown>;
+export type ConnectParams = ConnectionPrompt | SigningRequest;
 
 export type AuthStackParamList = {
   Onboarding: undefined;
@@ -110,6 +166,13 @@ export type AppStackParamList = {
 
 /** Every route of either stack, tabs included, for code that navigates by name. */
 export type RootParamList = AuthStackParamList & AppStackParamList & TabParamList;
+
+export type RouteName = keyof RootParamList;
+
+/** The params argument of a route: omitted, optional or required as its list says. */
+export type RouteParamsArgs<K extends RouteName> = undefined extends RootParamList[K]
+  ? [params?: RootParamList[K]]
+  : [params: RootParamList[K]];
 
 export type AuthScreenProps<K extends keyof AuthStackParamList> = StackScreenProps<
   AuthStackParamList,
