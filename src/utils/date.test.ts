@@ -6,6 +6,7 @@ import {
   getFormattedDateVi,
   getTimeout,
   shortenDate,
+  stringToDate,
   timeAgo,
 } from './date';
 
@@ -65,5 +66,42 @@ describe('date texts', () => {
     const start = 1_000_000;
     expect(getTimeout(60, start, start + 15_000)).toBe(45);
     expect(getTimeout(60, start, start + 90_000)).toBe(0);
+  });
+});
+
+describe.each(['Asia/Ho_Chi_Minh', 'America/New_York'])('in the time zone %s', (zone) => {
+  const saved = process.env.TZ;
+  beforeEach(() => {
+    process.env.TZ = zone;
+  });
+  afterEach(() => {
+    process.env.TZ = saved;
+  });
+
+  const DATE_TIME = 'DD, MMMM YYYY [at] HH:mm';
+
+  it.each([
+    // Text without a zone offset is local time, the same text in every zone.
+    ['2024-05-01 14:30:59', '01, May 2024 at 14:30'],
+    ['2024-12-09T08:05:00', '09, December 2024 at 08:05'],
+    ['2024-01-05', '05, January 2024 at 00:00'],
+  ])('the history title pattern writes local %s as %s', (value, expected) => {
+    expect(formatDate(value, DATE_TIME)).toBe(expected);
+  });
+
+  it('an instant shows at the zone clock, across the date line', () => {
+    const instant = Date.UTC(2024, 0, 5, 2, 30);
+    expect(formatDate(instant, DATE_TIME)).toBe(
+      zone === 'America/New_York' ? '04, January 2024 at 21:30' : '05, January 2024 at 09:30',
+    );
+  });
+
+  it('reads "YYYY-MM-DD" as that local day, not as UTC midnight', () => {
+    const day = stringToDate('2024-01-05');
+    expect([day.getFullYear(), day.getMonth(), day.getDate(), day.getHours()]).toEqual([
+      2024, 0, 5, 0,
+    ]);
+    expect(formatDate('2024-01-05', 'DD/MM/YYYY')).toBe('05/01/2024');
+    expect(getFormattedDateSend(new Date(2024, 0, 5, 23, 59))).toBe('2024-01-05');
   });
 });

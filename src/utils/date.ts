@@ -1,3 +1,8 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
+dayjs.extend(customParseFormat);
+
 const pad2 = (n: number) => (n < 10 ? `0${n}` : String(n));
 
 /**
@@ -29,23 +34,30 @@ const MONTHS_VI = [
   'Tháng Mười Hai',
 ];
 
+type DateInput = Date | string | number;
+
+/**
+ * The library's reading of a value: text without a zone offset, "YYYY-MM-DD" included,
+ * is local time (a plain `Date` reads a date-only text as UTC).
+ */
+function read(value: DateInput): Dayjs {
+  return dayjs(value);
+}
+
 /** "day/month/year[ anything]" to that day in local time. */
 export function convertFromStringToDate(text: string | null | undefined): Date | null {
   if (!text) return null;
-  const [day, month, year] = text.split(' ')[0].split('/').map(Number);
-  return new Date(year, month - 1, day);
+  return dayjs(text.split(' ')[0], 'D/M/YYYY').toDate();
 }
 
 export function getFormattedDate(date: Date | null | undefined): string | null {
   if (!date) return null;
-  return `${date.getDate()} ${MONTHS_VI[date.getMonth()]} ${date.getFullYear()}`;
+  const day = read(date);
+  return `${day.date()} ${MONTHS_VI[day.month()]} ${day.year()}`;
 }
 
 export function getFormattedDateForApi(date: Date): string {
-  return (
-    `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()} ` +
-    `${date.getHours()}:${date.getMinutes()}:${date.getSeconds()}`
-  );
+  return read(date).format('YYYY-M-D H:m:s');
 }
 
 export function getFormattedDateForApiVi(date: Date): string {
@@ -53,16 +65,16 @@ export function getFormattedDateForApiVi(date: Date): string {
 }
 
 export function getFormattedDateSend(date: Date): string {
-  return formatPattern(date, 'YYYY-MM-DD');
+  return read(date).format('YYYY-MM-DD');
 }
 
 export function getFormattedDateVi(date: Date | null | undefined): string | null {
   if (!date) return null;
-  return formatPattern(date, 'DD/MM/YYYY');
+  return read(date).format('DD/MM/YYYY');
 }
 
-/** A date-library style date (with `hour()`) or a plain Date. */
-export type HourSource = Date | { hour(): number };
+/** A date-library date (with `hour()`) or a plain Date. */
+export type HourSource = Date | Dayjs | { hour(): number };
 
 /** A Vietnamese greeting for the time of day at UTC+7. */
 export function getGreetingTime(date: HourSource): string {
@@ -83,69 +95,41 @@ export function shortenDate(text: string): string {
 }
 
 export function stringToDate(text: string): Date {
-  return new Date(text);
+  return read(text).toDate();
 }
 
 /** How long ago, as a Vietnamese phrase. */
-export function timeAgo(date: Date | string | number, now: Date = new Date()): string {
-  const then = new Date(date);
-  const seconds = Math.floor((now.getTime() - then.getTime()) / 1000);
+export function timeAgo(date: DateInput, now: DateInput = new Date()): string {
+  const then = read(date);
+  const end = read(now);
+  const seconds = end.diff(then, 'second');
   const minutes = Math.floor(seconds / 60);
   const hours = Math.floor(minutes / 60);
   const days = Math.floor(hours / 24);
   if (seconds < 60) return 'Vừa xong';
   if (minutes < 60) return `${minutes} phút trước`;
   if (hours < 24) return `${hours} giờ trước`;
-  if (days < 2) return `Hôm qua lúc ${pad2(then.getHours())}:${pad2(then.getMinutes())}`;
+  if (days < 2) return `Hôm qua lúc ${then.format('HH:mm')}`;
   if (days < 7) return `${days} ngày trước`;
   if (days < 30) return `${Math.floor(days / 7)} tuần trước`;
   if (days < 365) return `${Math.floor(days / 30)} tháng trước`;
   return `${Math.floor(days / 365)} năm trước`;
 }
 
-const TOKEN = /YYYY|YY|MM|M|DD|D|HH|H|hh|h|mm|m|ss|s|A/g;
-
-function formatPattern(date: Date, pattern: string): string {
-  const hours = date.getHours();
-  const hours12 = hours % 12 === 0 ? 12 : hours % 12;
-  const parts: Record<string, string> = {
-    YYYY: String(date.getFullYear()),
-    YY: String(date.getFullYear()).slice(-2),
-    MM: pad2(date.getMonth() + 1),
-    M: String(date.getMonth() + 1),
-    DD: pad2(date.getDate()),
-    D: String(date.getDate()),
-    HH: pad2(hours),
-    H: String(hours),
-    hh: pad2(hours12),
-    h: String(hours12),
-    mm: pad2(date.getMinutes()),
-    m: String(date.getMinutes()),
-    ss: pad2(date.getSeconds()),
-    s: String(date.getSeconds()),
-    A: hours < 12 ? 'AM' : 'PM',
-  };
-  return pattern.replace(TOKEN, (token) => parts[token]);
-}
-
-/** The value in a date pattern (YYYY, MM, DD, HH, mm, ss, ...), or the fallback without a value. */
+/** The value written with a date-library pattern, or the fallback without a valid value. */
 export function formatDate(
-  value: Date | string | number | null | undefined,
+  value: DateInput | null | undefined,
   pattern = 'DD/MM/YYYY',
   fallback = '',
 ): string {
   if (value === null || value === undefined || value === '') return fallback;
-  const date = new Date(value);
-  if (!isDateValid(date)) return fallback;
-  return formatPattern(date, pattern);
+  const date = read(value);
+  if (!date.isValid()) return fallback;
+  return date.format(pattern);
 }
 
 /** Seconds left until `start` plus `seconds`; never below 0. */
-export function getTimeout(
-  seconds: number,
-  start: Date | string | number,
-  now: number = Date.now(),
-): number {
-  const end = new Date(start).getTime() + seconds * 1000;
+export function getTimeout(seconds: number, start: DateInput, now: number = Date.now()): number {
+  const end = read(start).valueOf() + seconds * 1000;
   return Math.max(0, (end - now) / 1000);
 }
