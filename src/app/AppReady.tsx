@@ -42,21 +42,20 @@ export function AppReady() {
   const changeToken = useCallback((flag: boolean) => setUnlock(flag), []);
   // The restore has finished when this view first draws. The stack waits for the code of the
   // screen it opens on, so that screen draws in the first pass instead of suspending.
-  const [firstScreenReady, setFirstScreenReady] = useState(() =>
-    firstLockedScreen(haveWallet).isLoaded(),
-  );
+  // Only the first screen at start-up; later changes of haveWallet do not matter here.
+  const [firstScreen] = useState(() => firstLockedScreen(haveWallet));
+  const [firstScreenReady, setFirstScreenReady] = useState(() => firstScreen.isLoaded());
   useEffect(() => {
     if (firstScreenReady) return;
     let live = true;
-    firstLockedScreen(haveWallet)
+    firstScreen
       .preload()
       .catch(() => undefined)
       .finally(() => live && setFirstScreenReady(true));
     return () => {
       live = false;
     };
-    // Only the first screen at start-up; later changes of haveWallet do not matter here.
-  }, []);
+  }, [firstScreen, firstScreenReady]);
 
   // Before any screen's effects run, so code started by the first screen finds it set.
   useLayoutEffect(() => NavigationService.setTopLevelNavigator(navigationRef), []);

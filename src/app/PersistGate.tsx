@@ -1,5 +1,5 @@
 // Draws nothing until the persisted state has been restored.
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import type { Persistor } from '@/store/persist';
 
@@ -10,12 +10,9 @@ export function PersistGate({
   persistor: Persistor;
   children: ReactNode;
 }) {
-  const [restored, setRestored] = useState(() => persistor.isRestored());
-  useEffect(() => {
-    if (restored) return undefined;
-    const unsubscribe = persistor.subscribe(() => setRestored(true));
-    if (persistor.isRestored()) setRestored(true);
-    return unsubscribe;
-  }, [persistor, restored]);
+  const restored = useSyncExternalStore((listener) => {
+    const unsubscribe = persistor.subscribe(listener);
+    return () => void unsubscribe();
+  }, persistor.isRestored);
   return restored ? <>{children}</> : null;
 }

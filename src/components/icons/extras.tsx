@@ -1,5 +1,5 @@
 // Members of the icon kit that no screen uses yet.
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -66,7 +66,7 @@ export function ModalBase(props: {
   children?: ReactNode;
 }) {
   const height = Dimensions.get('window').height;
-  const offset = useRef(new Animated.Value(height)).current;
+  const [offset] = useState(() => new Animated.Value(height));
   useEffect(() => {
     if (props.isVisible) {
       Animated.timing(offset, {

@@ -8,23 +8,28 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 const TOP_Z_INDEX = 10001;
 
+function makeLayer(): HTMLElement | null {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return null;
+  const div = document.createElement('div');
+  div.setAttribute('data-layer', 'top');
+  Object.assign(div.style, {
+    position: 'fixed',
+    inset: '0',
+    zIndex: String(TOP_Z_INDEX),
+    pointerEvents: 'none',
+    display: 'flex',
+  });
+  return div;
+}
+
 export function TopLayer({ children }: { children: ReactNode }) {
-  const [element, setElement] = useState<HTMLElement | null>(null);
+  // Made once; placed on <body> only while mounted.
+  const [element] = useState(makeLayer);
   useEffect(() => {
-    if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
-    const div = document.createElement('div');
-    div.setAttribute('data-layer', 'top');
-    Object.assign(div.style, {
-      position: 'fixed',
-      inset: '0',
-      zIndex: String(TOP_Z_INDEX),
-      pointerEvents: 'none',
-      display: 'flex',
-    });
-    document.body.appendChild(div);
-    setElement(div);
-    return () => div.remove();
-  }, []);
+    if (!element) return undefined;
+    document.body.appendChild(element);
+    return () => element.remove();
+  }, [element]);
   if (Platform.OS !== 'web') {
     return (
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">

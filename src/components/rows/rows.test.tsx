@@ -2,7 +2,6 @@ import { renderWithProviders } from '../../../tools/test/render';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { COLORS } from '@/constants/theme';
 import type { RootState } from '@/store';
-import type { NetworkToken } from '@/store/types';
 import { addToken, deleteToken, saveWallet, WalletService } from '@/wallet';
 import { useSelector } from 'react-redux';
 import BoxItem from './BoxItem';

@@ -33,7 +33,7 @@ export function Wallet() {
       exportAddressExcel(store.getState().userReducer.address ?? []);
       // Cleared at once so a later focus does not export again.
       navigation.setParams({ status: undefined });
-    }, [status]),
+    }, [status, navigation, store]),
   );
 
   const openAdd = () => {

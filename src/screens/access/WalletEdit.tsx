@@ -1,5 +1,5 @@
 // Renames or deletes one account and opens its private-key view.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { BasePage } from '@/components/BasePage';
@@ -22,15 +22,10 @@ export function WalletEdit() {
   const { navigation, route } = useAppScreen<'WalletEdit'>();
   const store = useStore<RootState>();
   const account = route.params.data;
-  const [form, setForm] = useState<AccountRecord>({ ...account, name: '' });
+  // The form holds the route's account from the first drawing on.
+  const [form, setForm] = useState<AccountRecord>(() => ({ ...account }));
   const [error, setError] = useState<string | undefined>(undefined);
-  const [ready, setReady] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-
-  useEffect(() => {
-    setForm({ ...account });
-    setReady(true);
-  }, []);
 
   const save = () => {
     const message = validateName(form.name);
@@ -87,36 +82,34 @@ export function WalletEdit() {
           />
         }
       >
-        {ready ? (
-          <View style={styles.fields}>
-            <TextInputCustom
-              label={t('wallet_edit.name')}
-              placeholder={t('wallet_edit.name_placeholder')}
-              value={form.name}
-              onChangeText={(name) => {
-                setForm((f) => ({ ...f, name }));
-                setError(validateName(name));
-              }}
-              errorMess={error}
-              testID="wallet-edit-name"
-            />
-            <TextInputCustom
-              label={t('wallet_edit.address')}
-              value={form.address}
-              editable={false}
-              multiline
-              numberOfLines={2}
-              containerStyle={styles.address}
-              testID="wallet-edit-address"
-            />
-            <TextInputCustomBtn
-              label={t('setting.private_key')}
-              placeholder={t('wallet_edit.private')}
-              onPress={() => navigation.navigate(constants.screens.PrivateKey, { data: form })}
-              testID="wallet-edit-private"
-            />
-          </View>
-        ) : null}
+        <View style={styles.fields}>
+          <TextInputCustom
+            label={t('wallet_edit.name')}
+            placeholder={t('wallet_edit.name_placeholder')}
+            value={form.name}
+            onChangeText={(name) => {
+              setForm((f) => ({ ...f, name }));
+              setError(validateName(name));
+            }}
+            errorMess={error}
+            testID="wallet-edit-name"
+          />
+          <TextInputCustom
+            label={t('wallet_edit.address')}
+            value={form.address}
+            editable={false}
+            multiline
+            numberOfLines={2}
+            containerStyle={styles.address}
+            testID="wallet-edit-address"
+          />
+          <TextInputCustomBtn
+            label={t('setting.private_key')}
+            placeholder={t('wallet_edit.private')}
+            onPress={() => navigation.navigate(constants.screens.PrivateKey, { data: form })}
+            testID="wallet-edit-private"
+          />
+        </View>
       </ScrollView>
     </BasePage>
   );

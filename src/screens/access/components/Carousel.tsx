@@ -1,5 +1,5 @@
 // Full-width pages that loop and play by themselves; reports the page it settles on.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
 import {
   ScrollView,
   View,
@@ -31,19 +31,24 @@ export function Carousel<T>({
   interval = 4000,
 }: CarouselProps<T>) {
   const scroller = useRef<ScrollViewInstance>(null);
+  // The shown page for timers and scroll handlers that outlive a drawing.
   const current = useRef(index);
-  current.current = index;
+  useEffect(() => {
+    current.current = index;
+  }, [index]);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
+  // A new onIndex from the parent does not restart the interval.
+  const advance = useEffectEvent(() => {
+    const next = (current.current + 1) % data.length;
+    scroller.current?.scrollTo({ x: next * width, animated: next !== 0 });
+    onIndex(next);
+  });
   useEffect(() => {
     if (data.length < 2) return undefined;
-    const timer = setInterval(() => {
-      const next = (current.current + 1) % data.length;
-      scroller.current?.scrollTo({ x: next * width, animated: next !== 0 });
-      onIndex(next);
-    }, interval);
+    const timer = setInterval(advance, interval);
     return () => clearInterval(timer);
   }, [data.length, width, interval]);
 

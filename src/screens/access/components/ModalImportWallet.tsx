@@ -1,5 +1,5 @@
 // Body of the import sheet: one private-key field; the sheet's Import button calls onAction.
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useImperativeHandle, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { ModalBoxHelper } from '@/overlays/ModalBoxHelper';
@@ -23,11 +23,9 @@ export const ModalImportWallet = forwardRef<ModalNodeRef>(function ModalImportWa
   const store = useStore<RootState>();
   const [form, setForm] = useState({ privateKey: '' });
   const [errors, setErrors] = useState<{ privateKey?: string }>({});
-  const formRef = useRef(form);
-  formRef.current = form;
 
   const onAction = () => {
-    const typed = formRef.current.privateKey;
+    const typed = form.privateKey;
     const error = validate(typed);
     setErrors({ privateKey: error });
     if (error) return;
@@ -57,7 +55,8 @@ export const ModalImportWallet = forwardRef<ModalNodeRef>(function ModalImportWa
     ModalBoxHelper.setLoading(false);
   };
 
-  useImperativeHandle(ref, () => ({ onAction }), []);
+  // Renewed with each drawing, so the sheet's button reads the key as last typed.
+  useImperativeHandle(ref, () => ({ onAction }));
 
   return (
     <View style={styles.body}>
@@ -66,7 +65,7 @@ export const ModalImportWallet = forwardRef<ModalNodeRef>(function ModalImportWa
         placeholder={t('modal.import_wallet.private_key_placeholder')}
         value={form.privateKey}
         onChangeText={(privateKey) => {
-          setForm({ ...formRef.current, privateKey });
+          setForm((current) => ({ ...current, privateKey }));
           setErrors({ privateKey: validate(privateKey) });
         }}
         multiline

@@ -1,7 +1,7 @@
 // State and handlers shared by the unlock and the password re-check. The screen gives
 // the check to run with a password; this hook adds the busy mark, the one-at-a-time
 // rule, the biometric path and the first-showing prompt.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTheme } from '@/components/theme/useTheme';
 import { LoadingHelper } from '@/overlays/LoadingHelper';
@@ -36,29 +36,37 @@ export function usePasswordCheck(check: (context: CheckContext) => Promise<void>
   const optInLabel = !biometry ? biometryLabelKey(face, touch) : null;
   const sensor = face || touch;
 
+  // What the last drawing showed, for a check that the handlers start.
   const latest = useRef({ check, optIn, optInShown: optInLabel !== null });
-  latest.current = { check, optIn, optInShown: optInLabel !== null };
+  useEffect(() => {
+    latest.current = { check, optIn, optInShown: optInLabel !== null };
+  });
+
+  // Reads only refs and the state setter, so the first drawing's copy stays right.
+  const checkOnce = async (given?: string) => {
+    const password = given ?? passwordText.current;
+    LoadingHelper.push();
+    setBusy(true);
+    try {
+      await latest.current.check({
+        password,
+        optIn: latest.current.optIn && latest.current.optInShown,
+      });
+    } catch {
+      // Failures the check does not report itself end silently.
+    } finally {
+      LoadingHelper.pop();
+      if (mounted.current) setBusy(false);
+    }
+  };
 
   // One check at a time: a double press or a submit from the keyboard while a check
-  // runs starts nothing.
-  const run = useRef(
-    singleFlight(async (given?: string) => {
-      const password = given ?? passwordText.current;
-      LoadingHelper.push();
-      setBusy(true);
-      try {
-        await latest.current.check({
-          password,
-          optIn: latest.current.optIn && latest.current.optInShown,
-        });
-      } catch {
-        // Failures the check does not report itself end silently.
-      } finally {
-        LoadingHelper.pop();
-        if (mounted.current) setBusy(false);
-      }
-    }),
-  ).current;
+  // runs starts nothing. Made on first use, from a handler.
+  const flight = useRef<((given?: string) => Promise<void>) | null>(null);
+  const run = (given?: string) => {
+    flight.current ??= singleFlight(checkOnce);
+    return flight.current(given);
+  };
 
   const onAction = (_event?: unknown, password?: string) => run(password);
 
@@ -89,10 +97,11 @@ export function usePasswordCheck(check: (context: CheckContext) => Promise<void>
     };
   }, []);
 
+  const offerPrompt = useEffectEvent(() => void onTouch());
   useEffect(() => {
     if (promptOffered.current) return;
     promptOffered.current = true;
-    void onTouch();
+    offerPrompt();
   }, [exLogout]);
 
   const form: PasswordCheckFormProps = {
