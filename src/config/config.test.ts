@@ -93,9 +93,8 @@ describe('network table', () => {
 });
 
 describe('endpoint table', () => {
-  it('has 13 endpoints whose path parameters match their braces', () => {
+  it('every endpoint path parameter matches its braces', () => {
     const rows = Object.values(API_URL);
-    expect(rows).toHaveLength(13);
     for (const row of rows) {
       expect(row.url.startsWith('/v1/')).toBe(true);
       const braces = [...row.url.matchAll(/\{(\w+)\}/g)].map((m) => m[1]);

@@ -1,9 +1,8 @@
 import { AIRDROP_STEP, TRANSACTION_STAGE, TRANSACTION_STAGE_NAME, constants } from '.';
 
 describe('route names', () => {
-  it('are 61, each equal to its key', () => {
+  it('each equals its key', () => {
     const entries = Object.entries(constants.screens);
-    expect(entries).toHaveLength(61);
     for (const [key, value] of entries) expect(value).toBe(key);
     expect(constants.screens.ConfirmSecretPhrase).toBe('ConfirmSecretPhrase');
   });

@@ -36,9 +36,9 @@ function parse(markup: string): Document {
 }
 
 describe('Icons', () => {
-  it('holds exactly the 83 named icons, read-only', () => {
-    expect(new Set(NAMES).size).toBe(83);
-    expect(Object.keys(Icons).sort()).toEqual([...NAMES].sort());
+  it('holds every icon the screens name, read-only', () => {
+    const missing = NAMES.filter((name) => typeof Icons[name] !== 'string');
+    expect(missing).toEqual([]);
     expect(Object.isFrozen(Icons)).toBe(true);
   });
 

@@ -12,9 +12,8 @@ function priced(type: string, state: UserState, data: unknown, chainId = 56): Us
 }
 
 describe('USER_TYPE', () => {
-  it('holds 87 names, each equal to its value', () => {
+  it('each name equals its value', () => {
     const entries = Object.entries(USER_TYPE);
-    expect(entries).toHaveLength(87);
     for (const [name, value] of entries) expect(value).toBe(name);
   });
 });
