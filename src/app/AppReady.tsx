@@ -1,5 +1,5 @@
 // The ready view: chooses the stack by the in-memory unlock flag and mounts the overlay hosts.
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import {
   DarkTheme,
@@ -15,7 +15,7 @@ import { AuthStackNavigator } from '@/navigation/AuthStackNavigator';
 import { preloadScreens } from '@/navigation/lazyScreen';
 import { firstLockedScreen } from '@/navigation/routes';
 import { NavigationService } from '@/navigation/NavigationService';
-import { StackNavigator } from '@/navigation/StackNavigator';
+import { lazyScreen } from '@/navigation/lazyScreen';
 import type { RootParamList } from '@/navigation/types';
 import { platform } from '@/platform';
 import type { RootState } from '@/store/createAppStore';
@@ -32,6 +32,13 @@ const navigationTheme: Theme = {
 const PRELOAD_DELAY_MS = 1000;
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
+
+// The unlocked stack and its tab bar are not needed to draw the locked first screen.
+const UnlockedStack = lazyScreen(() =>
+  import('@/navigation/StackNavigator').then(
+    (m) => m.StackNavigator as unknown as ComponentType<object>,
+  ),
+) as unknown as ComponentType<{ activeSwap: boolean }>;
 
 /** Unset at every start; true shows the unlocked stack, unset or false the locked one. */
 type UnlockFlag = boolean | undefined;
@@ -89,7 +96,7 @@ export function AppReady() {
           onStateChange={onStateChange}
         >
           {unlock === true ? (
-            <StackNavigator key="unlocked" activeSwap />
+            <UnlockedStack key="unlocked" activeSwap />
           ) : (
             <AuthStackNavigator
               key="locked"

@@ -63,6 +63,16 @@ export const authRoutes: readonly RouteRow[] = [
   },
 ];
 
+/**
+ * Starts fetching the first screen of a new install at start-up, while the persisted
+ * state (which decides between it and the unlock screen) is still being read. The unlock
+ * screen is not fetched ahead: it brings the EVM library, which a new install does not
+ * need before its first screen.
+ */
+export function preloadLockedScreens(): void {
+  void onboardingScreen.preload().catch(() => {});
+}
+
 /** The screen the locked stack opens on: fetched before the stack first draws. */
 export function firstLockedScreen(haveWallet: boolean): LazyScreenComponent {
   return haveWallet ? loginScreen : onboardingScreen;
