@@ -66,12 +66,35 @@ describe('password re-check and export', () => {
     ['android', true, false],
   ] as const)('on %s with biometry %s waits 1.5 s: %s', async (os, biometry, waits) => {
     const view = await openRecheck({ device: { os } }, { biometry });
-    const started = Date.now();
-    submit(PASSWORD);
-    await waitFor(() => expect(view.routeName()).toBe('Wallet'), { timeout: 10000 });
-    const elapsed = Date.now() - started;
-    if (waits) expect(elapsed).toBeGreaterThanOrEqual(1500);
-    else expect(elapsed).toBeLessThan(1500);
+    // The password check is real PBKDF2 on the real clock; only the 1.5 s wait is held,
+    // and let go by hand.
+    const held: (() => void)[] = [];
+    const realSetTimeout = globalThis.setTimeout;
+    const timers = vi.spyOn(globalThis, 'setTimeout').mockImplementation(((
+      run: () => void,
+      ms?: number,
+      ...rest: unknown[]
+    ) => {
+      if (ms === 1500) {
+        held.push(run);
+        return 0;
+      }
+      return realSetTimeout(run, ms, ...rest);
+    }) as typeof setTimeout);
+    try {
+      submit(PASSWORD);
+      await waitFor(() => expect(held.length > 0 || view.routeName() === 'Wallet').toBe(true), {
+        timeout: 10000,
+      });
+      expect(held).toHaveLength(waits ? 1 : 0);
+      if (waits) {
+        expect(view.routeName()).toBe('ValidSecurity');
+        act(() => held[0]());
+      }
+      await waitFor(() => expect(view.routeName()).toBe('Wallet'));
+    } finally {
+      timers.mockRestore();
+    }
   });
 });
 
