@@ -40,6 +40,13 @@ export const enAdditions = {
     referral_code: 'Referral code',
     referral_code_info: 'Share your referral code with friends',
   },
+  login: {
+    damaged: 'The wallet data on this device cannot be read.',
+    reset_confirm_title: 'Reset the wallet?',
+    reset_confirm:
+      'The wallet data on this device cannot be read. A reset deletes it: your secret phrase brings back its accounts, but accounts imported with a private key will be lost.',
+    reset_confirm_button: 'Reset',
+  },
   // The REST client's toasts and 401 alert, and the token import form.
   error: {
     some_error: 'Something went wrong. Please try again.',
