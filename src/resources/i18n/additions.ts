@@ -22,6 +22,7 @@ export const enAdditions = {
   },
   errors: {
     import_wallet_fail: 'Import wallet failed!',
+    network_unreachable: 'The network cannot be reached. Balances may be out of date.',
   },
   success: {
     import_wallet_success: 'Wallet imported successfully',
