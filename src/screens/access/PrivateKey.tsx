@@ -17,8 +17,18 @@ export function PrivateKey() {
   const [keyText] = useState(() => privateKeyText(route.params.data));
   const [covered, setCovered] = useState(true);
   const [qr, setQr] = useState<string | null>(null);
+  // The key and its picture are in the page only while shown.
+  useEffect(
+    () =>
+      navigation.addListener('blur', () => {
+        setCovered(true);
+        setQr(null);
+      }),
+    [navigation],
+  );
 
   useEffect(() => {
+    if (covered) return;
     let live = true;
     // Made on the device: the key never goes to a QR service.
     QRCode.toDataURL(keyText, { width: QR_SIZE, margin: 2, errorCorrectionLevel: 'M' })
@@ -31,7 +41,7 @@ export function PrivateKey() {
     return () => {
       live = false;
     };
-  }, [keyText]);
+  }, [keyText, covered]);
 
   return (
     <BasePage
@@ -44,9 +54,9 @@ export function PrivateKey() {
         <Text style={styles.note}>{t('private_key.note')}</Text>
         <View style={styles.keyBox}>
           <Text style={styles.key} selectable testID="private-key-text">
-            {keyText}
+            {covered ? '' : keyText}
           </Text>
-          {qr ? (
+          {qr && !covered ? (
             <View style={styles.qrBox}>
               <Image
                 source={{ uri: qr }}
