@@ -1,6 +1,14 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import {
+  contentSecurityPolicy,
+  productionApiUrl,
+  productionConnectSources,
+  productionFrameSources,
+  type EndpointTable,
+} from './tools/build/csp.mjs';
 
 export const webExtensions = [
   '.web.tsx',
@@ -25,16 +33,53 @@ export function profileDefine(mode: string): Record<string, string> {
   return {
     __APP_PROFILE__: JSON.stringify(profile),
     __DEV__: JSON.stringify(mode !== 'production'),
-    // The maker's server base URL of the production profile is a build setting.
+    // The maker's server base URL of the production profile is a build setting, required
+    // there; other builds drop the production profile, so a reserved name stands in.
     __PRODUCTION_API_URL__: JSON.stringify(
-      process.env.WALLET_PRODUCTION_API_URL ?? 'https://api.example-wallet.app/api/',
+      mode === 'production' ? productionApiUrl() : 'https://wallet-server.invalid/api/',
     ),
     global: 'globalThis',
   };
 }
 
+/** The page's Content-Security-Policy, right after its charset (built pages only). */
+function securityPolicy(mode: string): Plugin {
+  const production = mode === 'production';
+  const policy = contentSecurityPolicy(
+    production
+      ? {
+          connect: productionConnectSources(
+            productionApiUrl(),
+            JSON.parse(
+              readFileSync(
+                path.resolve(import.meta.dirname, 'src/config/profiles/production.json'),
+                'utf8',
+              ),
+            ) as EndpointTable,
+          ),
+          frame: productionFrameSources(),
+          local: false,
+        }
+      : { connect: [], frame: [], local: true },
+  );
+  return {
+    name: 'content-security-policy',
+    // The dev server's inline refresh preamble would be refused.
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        const charset = /<meta charset="[^"]*"\s*\/?>/i;
+        if (!charset.test(html)) throw new Error('index page has no charset element');
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+        return html.replace(charset, (tag) => `${tag}\n    ${meta}`);
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), securityPolicy(mode)],
   define: profileDefine(mode),
   resolve: {
     alias: sharedAlias,

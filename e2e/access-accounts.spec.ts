@@ -101,6 +101,8 @@ test('the key view shows the key once prefixed and its QR encodes exactly that',
   await page.getByTestId('wallet-edit-private').click();
   await expect(page.getByTestId('private-key-cover')).toBeVisible();
   await shot(page, 'private-key-covered');
+  expect(await page.evaluate(() => document.body.textContent)).not.toContain(IMPORT_KEY);
+  await expect(page.getByTestId('private-key-qr')).toHaveCount(0);
   await page.getByTestId('private-key-cover-unlock').click();
   await expect(page.getByTestId('private-key-text')).toHaveText(`0x${IMPORT_KEY}`);
   await expect(page.getByTestId('private-key-qr')).toBeVisible();

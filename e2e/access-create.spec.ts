@@ -22,6 +22,11 @@ test('create a wallet: onboarding, disclaimer, password, backup, quiz, home', as
 
   await expect(page.getByTestId('phrase-cover')).toBeVisible();
   await shot(page, 'secret-phrase-covered');
+  // Under the cover the words are not in the page at all, not merely hidden.
+  const coveredCells = await page
+    .locator('[data-testid^="phrase-word-"]')
+    .evaluateAll((cells) => cells.map((cell) => cell.textContent));
+  expect(coveredCells).toEqual(Array.from({ length: 12 }, (_, i) => `${i + 1}.`));
   await page.getByTestId('phrase-cover-unlock').click();
   const words: string[] = [];
   for (let i = 1; i <= 12; i++) {

@@ -7,7 +7,7 @@ import {
   createNavigationContainerRef,
 } from '@react-navigation/native';
 import type { Theme } from '@react-navigation/native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { CommonHelper } from '@/components/helpers/CommonHelper';
 import { screens } from '@/constants/screens';
 import { COLORS } from '@/constants/theme';
@@ -19,6 +19,8 @@ import { lazyScreen } from '@/navigation/lazyScreen';
 import type { RootParamList } from '@/navigation/types';
 import { platform } from '@/platform';
 import type { RootState } from '@/store/createAppStore';
+import { userActions } from '@/store/userActions';
+import { hasWalletEntry } from '@/wallet/credentials';
 import { AppHelperComponent } from './AppHelperComponent';
 import { focusedRouteName } from './focusedRoute';
 import { OverlayHosts } from './OverlayHosts';
@@ -46,23 +48,35 @@ type UnlockFlag = boolean | undefined;
 export function AppReady() {
   const [unlock, setUnlock] = useState<UnlockFlag>(undefined);
   const haveWallet = useSelector((state: RootState) => !!state.userReducer.haveWallet);
+  const dispatch = useDispatch();
   const changeToken = useCallback((flag: boolean) => setUnlock(flag), []);
-  // The restore has finished when this view first draws. The stack waits for the code of the
-  // screen it opens on, so that screen draws in the first pass instead of suspending.
-  // Only the first screen at start-up; later changes of haveWallet do not matter here.
-  const [firstScreen] = useState(() => firstLockedScreen(haveWallet));
-  const [firstScreenReady, setFirstScreenReady] = useState(() => firstScreen.isLoaded());
+  // The restore has finished when this view first draws. Without the flag the credential
+  // entry is looked for too: a damaged record, or a reload between writing the entry and
+  // the flag, must open the unlock screen and not onboarding, whose save would overwrite
+  // the wallet. The stack waits for the code of the screen it opens on, so that screen
+  // draws in the first pass instead of suspending.
+  const [firstScreenReady, setFirstScreenReady] = useState(
+    () => haveWallet && firstLockedScreen(true).isLoaded(),
+  );
+  const [startHaveWallet] = useState(haveWallet);
   useEffect(() => {
     if (firstScreenReady) return;
     let live = true;
-    firstScreen
-      .preload()
-      .catch(() => undefined)
-      .finally(() => live && setFirstScreenReady(true));
+    const choose = async () => {
+      let wallet = startHaveWallet;
+      if (!wallet && (await hasWalletEntry())) {
+        wallet = true;
+        dispatch(userActions.setState({ haveWallet: true }));
+      }
+      await firstLockedScreen(wallet)
+        .preload()
+        .catch(() => undefined);
+    };
+    void choose().finally(() => live && setFirstScreenReady(true));
     return () => {
       live = false;
     };
-  }, [firstScreen, firstScreenReady]);
+  }, [dispatch, firstScreenReady, startHaveWallet]);
 
   // Before any screen's effects run, so code started by the first screen finds it set.
   useLayoutEffect(() => NavigationService.setTopLevelNavigator(navigationRef), []);

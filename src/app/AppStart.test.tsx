@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
-import type { MemoryPlatform } from '@/platform/memory';
+import type { MemoryPlatform, MemoryPlatformOptions } from '@/platform/memory';
+import { SERVICE_NAME } from '@/wallet/credentials';
 import { CommonHelper } from '@/components/helpers/CommonHelper';
 import { COLORS } from '@/constants/theme';
 import { NavigationService } from '@/navigation/NavigationService';
@@ -37,8 +38,11 @@ vi.mock('@/screens/rewards/Airdrop', async () => {
   return { Airdrop: createPlaceholderScreen('Airdrop', { tab: true }) };
 });
 
-function start(kv: Record<string, string> = {}) {
-  const memory: MemoryPlatform = createMemoryPlatform({ kv });
+function start(
+  kv: Record<string, string> = {},
+  credentials: MemoryPlatformOptions['credentials'] = {},
+) {
+  const memory: MemoryPlatform = createMemoryPlatform({ kv, credentials });
   setPlatform(memory);
   const app = createAppStore({ kv: memory.kv, colorScheme: 'dark', writeDelayMs: 0 });
   const view = render(
@@ -75,6 +79,22 @@ describe('start-up', () => {
     expect(memory.splash.hidden).toBe(true);
     await waitFor(() => expect(CommonHelper.data.route).toBe(route));
   });
+
+  it.each<{ label: string; kv: Record<string, string> }>([
+    { label: 'a damaged record', kv: { [PERSIST_KEY]: '{"userReducer":' } },
+    { label: 'no record', kv: {} },
+  ])(
+    'with $label but a wallet entry opens the unlock screen and repairs the flag',
+    async ({ kv }) => {
+      const { memory, store } = start(kv, {
+        [SERVICE_NAME]: { username: '{"extended":"x"}', password: 'verifier' },
+      });
+      expect(await screen.findByTestId('screen-Login')).toBeTruthy();
+      expect(screen.queryByTestId('screen-Onboarding')).toBeNull();
+      expect(store.getState().userReducer.haveWallet).toBe(true);
+      await waitFor(() => expect(memory.kv.dump()[PERSIST_KEY]).toContain('"haveWallet":true'));
+    },
+  );
 
   it('draws nothing and keeps the splash until the persisted state is restored', async () => {
     const memory = createMemoryPlatform({ kv: withWallet });

@@ -19,6 +19,8 @@ export interface NetworkToken {
   tokenSymbol: string;
   /** Decimal text for display. */
   balance: string;
+  /** Set while the balance has not been read from the node since the unlock. */
+  balanceUnknown?: boolean;
   status: boolean;
   /** Contract address; absent on the native row. */
   address?: string;

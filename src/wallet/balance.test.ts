@@ -10,9 +10,14 @@ import { bindTestStore } from '../../tools/test/store';
 import type { HistoryEntry, NetworkToken, UserState } from '@/store/types';
 import { startLocalChain, type LocalChain } from '@/wallet/testing/localChain';
 import { erc20Interface } from '@/wallet/service/chain';
+import { showMessage } from '@/overlays/toast';
 import { addHistory, refreshBalance, syncHistory, type ExplorerTx } from './balance';
 
 const { store } = bindTestStore();
+vi.mock('@/overlays/toast', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/overlays/toast')>();
+  return { ...original, showMessage: vi.fn() };
+});
 
 const DEPLOYER = '0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266';
 const ACCOUNT = '0x70997970C51812dc3A010C7d01b50e0d17dc79C8';
@@ -168,19 +173,41 @@ describe('refreshBalance', () => {
     expect(state().networkTokens).toBe(before);
   });
 
-  it('keeps balances when a node read fails, without an unhandled rejection', async () => {
-    setState({ networkTokens: rows() });
+  it('keeps balances when node reads fail, with one toast until a read succeeds', async () => {
+    vi.mocked(showMessage).mockClear();
+    setState({ networkTokens: rows().map((row) => ({ ...row, balanceUnknown: true })) });
     const before = state().networkTokens;
     const row = findNetwork(1)!;
     row.rpc = 'http://127.0.0.1:9';
     try {
-      expect(await refreshBalance([], 1, [holder])).toBe(true);
-      await new Promise((r) => setTimeout(r, 200));
+      for (let i = 0; i < 2; i++) {
+        expect(await refreshBalance([], 1, [holder])).toBe(true);
+        await new Promise((r) => setTimeout(r, 200));
+      }
     } finally {
       row.rpc = chain.network.rpc;
     }
     expect(priceRequests).toEqual([]);
     expect(state().networkTokens).toBe(before);
+    expect(vi.mocked(showMessage).mock.calls).toEqual([
+      [{ message: 'The network cannot be reached. Balances may be out of date.', type: 'danger' }],
+    ]);
+
+    // A later read replaces the unknown balance; the next failure may toast again.
+    priceAnswer = {};
+    await refreshBalance(['ETH'], 1, [holder]);
+    await settle(() => state().networkTokens !== before);
+    const [eth, lusdRow] = state().networkTokens!;
+    expect(eth).toMatchObject({ balance: '2' });
+    expect(eth).not.toHaveProperty('balanceUnknown');
+    expect(lusdRow.balanceUnknown).toBe(true);
+    row.rpc = 'http://127.0.0.1:9';
+    try {
+      await refreshBalance([], 1, [holder]);
+      await vi.waitFor(() => expect(showMessage).toHaveBeenCalledTimes(2));
+    } finally {
+      row.rpc = chain.network.rpc;
+    }
   });
 });
 

@@ -1,3 +1,5 @@
+import { showMessage } from '@/overlays/toast';
+import { t } from '@/resources/i18n';
 import { pricesOntoTokens } from '@/store/priceMerge';
 import { userActions } from '@/store/userActions';
 import type { HistoryEntry, HistorySyncMark, NetworkToken, PriceEntry } from '@/store/types';
@@ -138,6 +140,7 @@ export async function refreshBalance(
 
   reads
     .then((balances) => {
+      unreachableToastShown = false;
       const addresses = picked.map((row) => row.address ?? NATIVE_TOKEN_PRICE_ADDRESS);
       dispatchToStore(
         userActions.getTokenPrice({ chainId }, addresses, (body: unknown) => {
@@ -147,10 +150,16 @@ export async function refreshBalance(
       );
     })
     .catch(() => {
-      // A failed read leaves balances and prices as they were.
+      // A failed read leaves balances and prices as they were, and says so once.
+      if (unreachableToastShown) return;
+      unreachableToastShown = true;
+      showMessage({ message: t('errors.network_unreachable'), type: 'danger' });
     });
   return true;
 }
+
+// One toast until a read succeeds again, however many refreshes fail meanwhile.
+let unreachableToastShown = false;
 
 function sameRow(a: NetworkToken, b: NetworkToken) {
   return (
@@ -170,6 +179,7 @@ function writeBalances(chainId: number, picked: NetworkToken[], balances: bigint
       if (!row) return;
       const raw = balances[i];
       row.balance = raw !== 0n ? balanceFormat(raw, pickedRow.decimals ?? 18) : '0';
+      delete row.balanceUnknown;
     });
     setUserState({ networkTokens: tokens, priceUsd });
   } catch {

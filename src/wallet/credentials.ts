@@ -85,6 +85,19 @@ export function resetGenericPassword(service: string = SERVICE_NAME): Promise<vo
 
 export const resetCredentials = resetGenericPassword;
 
+/**
+ * Whether a wallet entry may be on the device. A store that cannot say counts as
+ * one, so that a damaged entry is never taken for a fresh device and overwritten.
+ */
+export async function hasWalletEntry(service: string = SERVICE_NAME): Promise<boolean> {
+  try {
+    const result = await platform.credentials.getGenericPassword(service);
+    return result.ok || result.reason !== 'absent';
+  } catch {
+    return true;
+  }
+}
+
 /** Forgets the unlocked wallet's keys (sign-out); the record stays. */
 export function lockWallet(): void {
   clearSessionKeys();

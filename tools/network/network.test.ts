@@ -551,6 +551,17 @@ describe('RPC recorder', () => {
     const p = wallet(polygon).provider as JsonRpcProvider;
     await expect(p.getBlockNumber()).rejects.toThrow();
     expect(await p.getBlockNumber()).toBeGreaterThan(0);
+
+    // With an address filter only the requests about that address fail.
+    const [mine, other] = [localnet.testAddress, stack.manifest.deployer];
+    await fetch(`${polygon.recorderUrl}/switch`, {
+      method: 'POST',
+      body: JSON.stringify({ mode: 'http500', methods: ['eth_getBalance'], contains: mine }),
+    });
+    await expect(p.getBalance(mine.toLowerCase())).rejects.toThrow();
+    expect(await p.getBalance(other)).toBeGreaterThan(0n);
+    await fetch(`${polygon.recorderUrl}/switch`, { method: 'POST', body: '{"mode":"off"}' });
+    expect(await p.getBalance(mine)).toBeGreaterThan(0n);
     await fetch(`${polygon.recorderUrl}/clear`, { method: 'POST' });
     expect(rec.control.calls()).toEqual([]);
   });

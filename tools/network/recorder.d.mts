@@ -11,6 +11,8 @@ export interface RecorderSwitch {
   ms?: number;
   /** Only requests that carry one of these methods. */
   methods?: string[];
+  /** Only requests whose body holds this text, case-insensitive (e.g. an address). */
+  contains?: string;
   times?: number;
   message?: string;
 }

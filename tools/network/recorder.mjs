@@ -47,7 +47,7 @@ export function findSecrets(bodies, secrets) {
 export async function startRpcRecorder({ target, chainId, host = '127.0.0.1', port = 0 }) {
   const calls = [];
   const bodies = [];
-  /** @type {{ mode: 'http500' | 'hang' | 'delay' | 'rpcError', ms?: number, methods?: string[], times?: number, message?: string } | null} */
+  /** @type {{ mode: 'http500' | 'hang' | 'delay' | 'rpcError', ms?: number, methods?: string[], contains?: string, times?: number, message?: string } | null} */
   let sw = null;
   const hung = hungAnswers();
 
@@ -72,9 +72,11 @@ export async function startRpcRecorder({ target, chainId, host = '127.0.0.1', po
     findSecrets: (secrets) => findSecrets(bodies, secrets),
   };
 
-  function switchFor(methods) {
+  function switchFor(methods, text) {
     if (!sw) return null;
     if (sw.methods && !methods.some((m) => sw.methods.includes(m))) return null;
+    // An address filter, so parallel tests on one chain do not see each other's faults.
+    if (sw.contains && !text.toLowerCase().includes(sw.contains.toLowerCase())) return null;
     const active = sw;
     if (active.times !== undefined) {
       active.times -= 1;
@@ -136,7 +138,10 @@ export async function startRpcRecorder({ target, chainId, host = '127.0.0.1', po
         params: c?.params ?? null,
       });
     }
-    const active = switchFor(list.map((c) => c?.method));
+    const active = switchFor(
+      list.map((c) => c?.method),
+      text,
+    );
     if (active) {
       if (active.mode === 'hang') {
         hung.hold(res);

@@ -23,6 +23,7 @@ export const enAdditions = {
   errors: {
     import_wallet_fail: 'Import wallet failed!',
     copy_fail: 'Could not copy to the clipboard',
+    network_unreachable: 'The network cannot be reached. Balances may be out of date.',
   },
   success: {
     import_wallet_success: 'Wallet imported successfully',
@@ -40,6 +41,13 @@ export const enAdditions = {
     coming_soon: 'Coming soon',
     referral_code: 'Referral code',
     referral_code_info: 'Share your referral code with friends',
+  },
+  login: {
+    damaged: 'The wallet data on this device cannot be read.',
+    reset_confirm_title: 'Reset the wallet?',
+    reset_confirm:
+      'The wallet data on this device cannot be read. A reset deletes it: your secret phrase brings back its accounts, but accounts imported with a private key will be lost.',
+    reset_confirm_button: 'Reset',
   },
   // The REST client's toasts and 401 alert, and the token import form.
   error: {

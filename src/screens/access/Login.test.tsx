@@ -138,4 +138,51 @@ describe('Login', () => {
     await waitFor(() => expect(view.routeName()).toBe('Onboarding'));
     expect(view.platform.credentials.dump()).toEqual({});
   });
+
+  it.each([
+    [
+      'a record that no longer parses',
+      (view: Awaited<ReturnType<typeof openLogin>>) => {
+        const [service, entry] = Object.entries(view.platform.credentials.dump())[0];
+        void view.platform.credentials.setGenericPassword(
+          entry.username.slice(1),
+          entry.password,
+          service,
+        );
+      },
+    ],
+    [
+      'a sealed entry the store cannot open',
+      (view: Awaited<ReturnType<typeof openLogin>>) =>
+        view.platform.failNext('credentials.getGenericPassword', 5),
+    ],
+  ])('with %s, says so and asks before the reset', async (_c, damage) => {
+    const view = await withSavedWallet(false);
+    damage(view);
+    typePassword(PASSWORD);
+    fireEvent.click(screen.getByTestId('unlock-submit'));
+    expect(
+      await screen.findByText(
+        'The wallet data on this device cannot be read.',
+        {},
+        { timeout: 10000 },
+      ),
+    ).toBeTruthy();
+    expect(view.changeToken).not.toHaveBeenCalled();
+
+    fireEvent.click(screen.getByTestId('login-reset'));
+    expect(
+      await screen.findByText(/accounts imported with a private key will be lost/),
+    ).toBeTruthy();
+    fireEvent.click(screen.getByText('Cancel'));
+    await act(async () => new Promise((r) => setTimeout(r, 400)));
+    expect(view.routeName()).toBe('Login');
+    expect(view.store.getState().userReducer.haveWallet).toBe(true);
+    expect(Object.keys(view.platform.credentials.dump())).toHaveLength(1);
+
+    fireEvent.click(screen.getByTestId('login-reset'));
+    fireEvent.click(await screen.findByText('Reset'));
+    await waitFor(() => expect(view.routeName()).toBe('Onboarding'));
+    expect(view.platform.credentials.dump()).toEqual({});
+  });
 });

@@ -1,10 +1,11 @@
 // The unlock: the app password, or the biometric prompt that releases it, opens the
 // stored wallet; the reset link wipes it and starts again at onboarding.
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { AppHelper } from '@/app/AppHelper';
 import { BasePage } from '@/components/BasePage';
+import { AlertModalHelper } from '@/overlays/AlertModalHelper';
 import { showMessage } from '@/overlays/toast';
 import { constants } from '@/constants';
 import { COLORS } from '@/constants/theme';
@@ -34,6 +35,8 @@ export function Login() {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const resetting = useRef(false);
+  // Set once an unlock found the entry unreadable: the reset then costs imported keys.
+  const [damaged, setDamaged] = useState(false);
 
   const unlock = async ({ password, optIn }: CheckContext) => {
     // The password is compared with the stored verifier, never with stored text.
@@ -41,6 +44,9 @@ export function Login() {
     if (!opened.ok) {
       if (opened.reason === 'wrong-password') {
         showMessage({ message: t('errors.password_incorrect'), type: 'danger' });
+      } else {
+        setDamaged(true);
+        showMessage({ message: t('login.damaged'), type: 'danger' });
       }
       return;
     }
@@ -59,7 +65,7 @@ export function Login() {
 
   const { form } = usePasswordCheck(unlock);
 
-  const onReset = async () => {
+  const reset = async () => {
     if (resetting.current) return;
     resetting.current = true;
     dispatch(userActions.reset());
@@ -74,6 +80,14 @@ export function Login() {
     navigation.replace(constants.screens.Onboarding);
   };
 
+  const onReset = () => {
+    if (!damaged) return void reset();
+    AlertModalHelper.init(t('login.reset_confirm_title'), t('login.reset_confirm'), null, [
+      { title: t('login.reset_confirm_button'), onPress: () => void reset() },
+      { title: t('common.cancel') },
+    ]);
+  };
+
   return (
     <BasePage
       navigation={navigation}
@@ -81,7 +95,7 @@ export function Login() {
       headerProps={{ logo: true, color: COLORS.white }}
       footerProps={{
         footerComponent: (
-          <Pressable onPress={() => void onReset()} accessibilityRole="link" testID="login-reset">
+          <Pressable onPress={onReset} accessibilityRole="link" testID="login-reset">
             <Text style={styles.reset}>{t('login.reset')}</Text>
           </Pressable>
         ),

@@ -1,5 +1,5 @@
 // One account's private key behind a tap-to-reveal cover, with a locally made QR image.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BasePage } from '@/components/BasePage';
 import { QRImage } from '@/components/QRImage/QRImage';
@@ -14,6 +14,8 @@ export function PrivateKey() {
   const { navigation, route } = useAppScreen<'PrivateKey'>();
   const [keyText] = useState(() => privateKeyText(route.params.data));
   const [covered, setCovered] = useState(true);
+  // The key and its picture are in the page only while shown.
+  useEffect(() => navigation.addListener('blur', () => setCovered(true)), [navigation]);
 
   return (
     <BasePage
@@ -26,16 +28,18 @@ export function PrivateKey() {
         <Text style={styles.note}>{t('private_key.note')}</Text>
         <View style={styles.keyBox}>
           <Text style={styles.key} selectable testID="private-key-text">
-            {keyText}
+            {covered ? '' : keyText}
           </Text>
-          {/* Without an image the key text still shows. */}
-          <QRImage
-            value={keyText}
-            size={150}
-            pending={<ActivityIndicator style={styles.qrBox} color={COLORS.white} />}
-            style={styles.qrBox}
-            testID="private-key-qr"
-          />
+          {covered ? null : (
+            // Without an image the key text still shows.
+            <QRImage
+              value={keyText}
+              size={150}
+              pending={<ActivityIndicator style={styles.qrBox} color={COLORS.white} />}
+              style={styles.qrBox}
+              testID="private-key-qr"
+            />
+          )}
           {covered ? (
             <RevealCover
               title={t('private_key.security_title')}

@@ -1,5 +1,5 @@
 // The twelve words of the new phrase under a cover the user lifts; the phrase can be copied.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BasePage } from '@/components/BasePage';
 import { constants } from '@/constants';
@@ -18,6 +18,8 @@ export function RegisterSecretPhrase() {
   const phrase = wallet.mnemonic?.phrase ?? '';
   const [words] = useState(() => phraseWords(phrase));
   const [covered, setCovered] = useState(true);
+  // The words are in the page only while shown: the cover goes back on when the screen leaves.
+  useEffect(() => navigation.addListener('blur', () => setCovered(true)), [navigation]);
 
   return (
     <BasePage
@@ -44,7 +46,7 @@ export function RegisterSecretPhrase() {
             {words.map((word, i) => (
               <View key={i} style={styles.cell}>
                 <Text style={styles.word} testID={`phrase-word-${i + 1}`}>
-                  {`${i + 1}. ${word}`}
+                  {covered ? `${i + 1}.` : `${i + 1}. ${word}`}
                 </Text>
               </View>
             ))}

@@ -128,6 +128,10 @@ describe('adding accounts', () => {
     await importKey(`0x${KEY}`);
     fireEvent.click(await screen.findByTestId(`account-row-${KEY_ADDRESS}`));
     fireEvent.click(await screen.findByTestId('wallet-edit-private'));
+    await screen.findByTestId('private-key-cover');
+    expect(document.body.textContent).not.toContain(KEY);
+    expect(screen.queryByTestId('private-key-qr')).toBeNull();
+    fireEvent.click(screen.getByTestId('private-key-cover-unlock'));
     expect((await screen.findByTestId('private-key-text')).textContent).toBe(`0x${KEY}`);
   });
 });

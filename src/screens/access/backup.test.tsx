@@ -57,6 +57,8 @@ describe('RegisterSecretPhrase', () => {
       },
     });
     expect(screen.getByTestId('phrase-cover')).toBeTruthy();
+    const pageText = () => document.body.textContent ?? '';
+    expect(WORDS.filter((word) => pageText().includes(word))).toEqual([]);
     fireEvent.click(screen.getByTestId('phrase-copy'));
     await waitFor(async () =>
       expect(await view.platform.clipboard.getString()).toEqual({ ok: true, value: PHRASE }),
@@ -68,6 +70,9 @@ describe('RegisterSecretPhrase', () => {
     fireEvent.click(footer('SecretPhrase'));
     await waitFor(() => expect(view.routeName()).toBe('ConfirmSecretPhrase'));
     expect(view.routeParams()?.mnemonics).toEqual(WORDS);
+    // The screen below keeps no words in the page once it has left.
+    await waitFor(() => expect(screen.getByTestId('phrase-cover')).toBeTruthy());
+    expect(WORDS.filter((word) => pageText().includes(word))).toEqual([]);
   });
 });
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { DISCLAIMER_SANDBOX } from './components/DisclaimerModal';
 import { splitLinks } from './components/LinkedText';
 import { TERMS_URL } from './logic/legal';
 import { Onboarding } from './Onboarding';
@@ -27,8 +26,8 @@ describe('Onboarding', () => {
   it('covers the screen with a script-free disclaimer until it is accepted', async () => {
     const view = await openOnboarding();
     const frame = screen.getByTestId('disclaimer-frame') as HTMLIFrameElement;
-    expect(frame.getAttribute('sandbox')).toBe(DISCLAIMER_SANDBOX);
-    expect(frame.getAttribute('sandbox')).not.toContain('allow-scripts');
+    // Present and empty: every sandbox restriction applies.
+    expect(frame.getAttribute('sandbox')).toBe('');
     const html = frame.getAttribute('srcdoc') ?? '';
     expect(html).toContain('Disclaimer of Liability');
     expect(html).not.toMatch(/<a\s|<script/i);

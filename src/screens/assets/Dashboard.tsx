@@ -55,7 +55,7 @@ export function Dashboard() {
             {active?.address ?? ''}
           </Text>
           <Text style={styles.balance} testID="home-balance">
-            {native ? `${native.balance} ${native.tokenSymbol}` : ''}
+            {native ? `${native.balanceUnknown ? '–' : native.balance} ${native.tokenSymbol}` : ''}
           </Text>
         </View>
         <ButtonLinearGradient

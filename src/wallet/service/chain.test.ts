@@ -1,11 +1,24 @@
 // @vitest-environment node
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { formatEther, getAddress, id as selectorOf } from 'ethers';
+import {
+  formatEther,
+  getAddress,
+  getIcapAddress,
+  id as selectorOf,
+  type JsonRpcProvider,
+} from 'ethers';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { IPFS_GATEWAY } from '@/config';
 import { startLocalChain, type LocalChain } from '@/wallet/testing/localChain';
-import { chainService, erc20Interface, routerInterface, type SendInfo } from './chain';
+import {
+  chainService,
+  erc20Interface,
+  estimateFee,
+  routerInterface,
+  strictAddress,
+  type SendInfo,
+} from './chain';
 
 const DEPLOYER = '0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266';
 const RECIPIENT = '0x70997970C51812dc3A010C7d01b50e0d17dc79C8';
@@ -102,6 +115,9 @@ describe('fee estimates', () => {
     ['a short address', '0x1234', '1', 6],
     ['a name instead of an address', 'vitalik.eth', '1', 6],
     ['a bad checksum', '0x70997970c51812dc3a010c7d01b50e0d17dC79C8', '1', 6],
+    ['40 hex digits without 0x', RECIPIENT.slice(2), '1', 6],
+    ['an ICAP address', getIcapAddress(RECIPIENT), '1', 6],
+    ['upper-case 0X', '0X' + RECIPIENT.slice(2), '1', 6],
   ])(
     'gives the error record for %s and asks the node nothing',
     async (_c, recipient, amount, dec) => {
@@ -118,6 +134,21 @@ describe('fee estimates', () => {
       expect(chain.recorder.httpRequests()).toBe(0);
     },
   );
+
+  it('accepts an all-lower-case address and gives it checksummed', () => {
+    expect(strictAddress(RECIPIENT.toLowerCase())).toBe(RECIPIENT);
+  });
+
+  it('prices the fee exactly beyond the precision of a float', async () => {
+    // 21000 x 123456789012345677 wei is above 2^53: a float product loses the last digits.
+    const answers: Record<string, string> = {
+      eth_estimateGas: '0x5208',
+      eth_gasPrice: '0x' + 123456789012345677n.toString(16),
+    };
+    const provider = { send: (method: string) => Promise.resolve(answers[method]) };
+    const fee = await estimateFee(provider as unknown as JsonRpcProvider, { from: RECIPIENT });
+    expect(fee.feeEstimatedDisplayAmount).toBe('2592.592569259259217');
+  });
 
   it('passes the node text through when the node refuses the estimate', async () => {
     const refusal = 'insufficient funds for gas * price + value';

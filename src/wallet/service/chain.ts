@@ -1,5 +1,12 @@
 import axios from 'axios';
-import { Interface, JsonRpcProvider, MaxUint256, getAddress, type Block } from 'ethers';
+import {
+  FetchRequest,
+  Interface,
+  JsonRpcProvider,
+  MaxUint256,
+  getAddress,
+  type Block,
+} from 'ethers';
 import { IPFS_GATEWAY } from '@/config';
 import { fromWei, toWei } from '@/wallet/units';
 
@@ -94,13 +101,19 @@ const METADATA_MAX_BYTES = 1024 * 1024;
 
 export const MAX_APPROVE_AMOUNT = MaxUint256;
 
+/** Time limit of one node request, the same as the REST client's. */
+export const nodeLimits = { requestTimeoutMs: 30_000 };
+
 /**
  * A client for one call. The chain id is fixed so that no eth_chainId probe is
  * made, and the cache is off because an instamine node changes between reads.
- * Requests issued in the same tick go out as one JSON-RPC batch.
+ * Requests issued in the same tick go out as one JSON-RPC batch. The library's
+ * own time limit is five minutes, far longer than a screen should wait.
  */
 export function createProvider(network: RpcNetwork): JsonRpcProvider {
-  return new JsonRpcProvider(network.rpc, network.chainId, {
+  const request = new FetchRequest(network.rpc);
+  request.timeout = nodeLimits.requestTimeoutMs;
+  return new JsonRpcProvider(request, network.chainId, {
     staticNetwork: true,
     cacheTimeout: -1,
   });
@@ -118,9 +131,14 @@ export async function withProvider<T>(
   }
 }
 
-/** Strict address check: a checksum error or a name (never resolved) throws. */
+/**
+ * Strict address check: "0x" and 40 hex digits, checksummed when mixed case. The
+ * library alone would also take the digits without "0x" and ICAP text.
+ */
 export function strictAddress(value: unknown): string {
-  if (typeof value !== 'string') throw new Error(`invalid address: ${String(value)}`);
+  if (typeof value !== 'string' || !/^0x[0-9a-fA-F]{40}$/.test(value)) {
+    throw new Error(`invalid address: ${String(value)}`);
+  }
   return getAddress(value);
 }
 
@@ -166,7 +184,7 @@ function rpcTransaction(tx: CallRequest): Record<string, string> {
 export async function estimateFee(provider: JsonRpcProvider, tx: CallRequest) {
   const gas = BigInt(await provider.send('eth_estimateGas', [rpcTransaction(tx)]));
   const gasPrice = BigInt(await provider.send('eth_gasPrice', []));
-  const feeEstimatedDisplayAmount = fromWei(Number(gas) * Number(gasPrice), 18);
+  const feeEstimatedDisplayAmount = fromWei(gas * gasPrice, 18);
   return { gas, gasPrice, feeEstimatedDisplayAmount };
 }
 
@@ -340,7 +358,7 @@ export const chainService = {
         const [holder] = await callContract(provider, erc721Interface, contract, 'ownerOf', [
           BigInt(tokenId),
         ]);
-        return getAddress(String(holder)) === getAddress(owner);
+        return getAddress(String(holder)) === strictAddress(owner);
       });
     } catch {
       return false;

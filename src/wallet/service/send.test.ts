@@ -1,12 +1,19 @@
 // @vitest-environment node
 import { MaxUint256, Wallet, verifyMessage, type Interface } from 'ethers';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindTestStore } from '../../../tools/test/store';
 import type { HistoryEntry } from '@/store/types';
 import { startLocalChain, type LocalChain } from '@/wallet/testing/localChain';
 import { addHistory } from '@/wallet/balance';
-import { chainService, erc20Interface, erc721Interface, type SendInfo } from './chain';
-import { sendService } from './send';
+import { chainService, erc20Interface, erc721Interface, nodeLimits, type SendInfo } from './chain';
+import {
+  TransactionPendingError,
+  isStillPending,
+  sendLimits,
+  sendService,
+  type SendOutcome,
+  type TransactionReceipt,
+} from './send';
 
 const { store } = bindTestStore();
 
@@ -20,6 +27,24 @@ const TX_METHODS = ['eth_sendTransaction', 'eth_signTransaction', 'eth_sign', 'p
 
 let chain: LocalChain;
 let counter = 0;
+
+async function receiptOf(outcome: Promise<SendOutcome>): Promise<TransactionReceipt> {
+  const settled = await outcome;
+  if (isStillPending(settled)) throw new Error(`still pending: ${settled.transactionHash}`);
+  return settled;
+}
+
+type Send = typeof sendService.sendTransaction;
+
+/** The send operations, for tests that expect a receipt. */
+const mined = Object.fromEntries(
+  (['sendTransaction', 'sendTransactionERC20', 'sendNFT', 'swapSendTransaction'] as const).map(
+    (name) => [name, (...args: Parameters<Send>) => receiptOf(sendService[name](...args))],
+  ),
+) as Record<
+  'sendTransaction' | 'sendTransactionERC20' | 'sendNFT' | 'swapSendTransaction',
+  (...args: Parameters<Send>) => Promise<TransactionReceipt>
+>;
 
 function newInfo(extra: Record<string, unknown> = {}) {
   counter += 1;
@@ -101,12 +126,7 @@ describe('sends', () => {
     const info = newInfo({ from: sender.address.toLowerCase() });
     chain.recorder.clear();
 
-    const receipt = await sendService.sendTransaction(
-      chain.network,
-      sender.privateKey,
-      sendInfo,
-      info,
-    );
+    const receipt = await mined.sendTransaction(chain.network, sender.privateKey, sendInfo, info);
 
     expect(receipt.status).toBe(1n);
     expect(String(receipt.status)).toBe('1');
@@ -162,7 +182,7 @@ describe('sends', () => {
       '2.25',
     )) as SendInfo;
     const tokenHistory = newInfo({ token: 'LUSD', toAddress: RECIPIENT.toLowerCase() });
-    const tokenReceipt = await sendService.sendTransactionERC20(
+    const tokenReceipt = await mined.sendTransactionERC20(
       chain.network,
       sender.privateKey,
       tokenInfo,
@@ -186,12 +206,7 @@ describe('sends', () => {
       nft: 'Local Art',
       tokenId: '1',
     });
-    const nftReceipt = await sendService.sendNFT(
-      chain.network,
-      sender.privateKey,
-      nftInfo,
-      nftHistory,
-    );
+    const nftReceipt = await mined.sendNFT(chain.network, sender.privateKey, nftInfo, nftHistory);
     expect(nftReceipt.status).toBe(1n);
     expect(stagesOf(nftHistory.id)).toEqual(['-1', '0', '2']);
     const [owner] = await decode(erc721Interface, art.address, 'ownerOf', [1n]);
@@ -211,7 +226,7 @@ describe('sends', () => {
       feeEstimatedDisplayAmount: '0',
     };
     const info = newInfo();
-    const receipt = await sendService.sendTransactionERC20(
+    const receipt = await mined.sendTransactionERC20(
       chain.network,
       sender.privateKey,
       sendInfo,
@@ -235,7 +250,7 @@ describe('sends', () => {
     await chain.call('anvil_setBalance', [sender.address, '0x0']);
     const info = newInfo();
     await expect(
-      sendService.sendTransaction(chain.network, sender.privateKey, sendInfo, info),
+      mined.sendTransaction(chain.network, sender.privateKey, sendInfo, info),
     ).rejects.toThrow(/insufficient funds/i);
     expect(stagesOf(info.id)).toEqual(['-1', '-2']);
     expect(rowOf(info.id)).toMatchObject({ stage: '-2', token: 'ETH', chainId: chain.chainId });
@@ -253,12 +268,7 @@ describe('sends', () => {
     )) as SendInfo;
     const info = newInfo();
     await expect(
-      sendService.sendTransaction(
-        { ...chain.network, chainId: 56 },
-        sender.privateKey,
-        sendInfo,
-        info,
-      ),
+      mined.sendTransaction({ ...chain.network, chainId: 56 }, sender.privateKey, sendInfo, info),
     ).rejects.toThrow(/chain/);
     expect(chain.recorder.methods()).not.toContain('eth_sendRawTransaction');
     // The error is the first report: the row has no sender fields.
@@ -271,7 +281,7 @@ describe('sends', () => {
     ['a key that is not hex', () => '0xzz' + '1'.repeat(62)],
     ['a key one byte short', () => '0x' + '1'.repeat(62)],
     ['the key of another account', () => Wallet.createRandom().privateKey],
-  ])('rejects %s without a report or a node request', async (_c, key) => {
+  ])('rejects %s at ERROR without a node request', async (_c, key) => {
     const sendInfo: SendInfo = {
       from: chain.signer.address,
       to: RECIPIENT,
@@ -292,9 +302,23 @@ describe('sends', () => {
     // The rejection must not carry the key text to whoever logs it.
     const tail = privateKey.slice(4);
     expect(tail !== '' && (error as Error).message.includes(tail)).toBe(false);
-    expect(rowOf(info.id)).toBeUndefined();
-    expect(addHistory).not.toHaveBeenCalled();
+    // A toast already following the row must not stay on "waiting".
+    expect(stagesOf(info.id)).toEqual(['-2']);
+    expect(rowOf(info.id)).toMatchObject({ stage: '-2' });
     expect(chain.recorder.httpRequests()).toBe(0);
+  });
+
+  it('ends at ERROR for a gas limit of 0', async () => {
+    const info = newInfo();
+    await expect(
+      sendService.sendTransaction(
+        chain.network,
+        chain.signer.privateKey,
+        { from: chain.signer.address, to: RECIPIENT, value: '1', gas: 0n },
+        info,
+      ),
+    ).rejects.toThrow(/gas/);
+    expect(rowOf(info.id)?.stage).toBe('-2');
   });
 
   it.each([
@@ -310,7 +334,7 @@ describe('sends', () => {
       feeEstimatedDisplayAmount: '0',
     };
     await expect(
-      sendService.sendTransaction(chain.network, chain.signer.privateKey, sendInfo, newInfo()),
+      mined.sendTransaction(chain.network, chain.signer.privateKey, sendInfo, newInfo()),
     ).rejects.toThrow();
     expect(chain.recorder.httpRequests()).toBe(0);
   });
@@ -329,9 +353,9 @@ describe('sends', () => {
     try {
       const first = newInfo();
       const second = newInfo();
-      const a = sendService.sendTransaction(chain.network, sender.privateKey, sendInfo, first);
+      const a = mined.sendTransaction(chain.network, sender.privateKey, sendInfo, first);
       await vi.waitFor(() => expect(rowOf(first.id)?.stage).toBe('0'));
-      const b = sendService.sendTransaction(chain.network, sender.privateKey, sendInfo, second);
+      const b = mined.sendTransaction(chain.network, sender.privateKey, sendInfo, second);
       await vi.waitFor(() => expect(rowOf(second.id)?.stage).toBe('0'));
       await chain.call('evm_mine');
       const [ra, rb] = await Promise.all([a, b]);
@@ -348,6 +372,175 @@ describe('sends', () => {
     } finally {
       await chain.call('evm_setAutomine', [true]);
     }
+  });
+
+  it('gives two sends started together from one account their own nonces', async () => {
+    const sender = await chain.fundedWallet('2');
+    const sendInfo = (await chainService.getSendInfo(
+      chain.network,
+      sender.address,
+      RECIPIENT,
+      null,
+      18,
+      '0.1',
+    )) as SendInfo;
+    const receipts = await Promise.all(
+      [newInfo(), newInfo(), newInfo()].map((info) =>
+        mined.sendTransaction(chain.network, sender.privateKey, sendInfo, info),
+      ),
+    );
+    expect(receipts.map((r) => r.status)).toEqual([1n, 1n, 1n]);
+    const nonces = await Promise.all(
+      receipts.map(async (r) =>
+        Number(
+          (await chain.call<{ nonce: string }>('eth_getTransactionByHash', [r.transactionHash]))
+            .nonce,
+        ),
+      ),
+    );
+    expect(nonces.sort()).toEqual([0, 1, 2]);
+  });
+
+  it('lets the next send of the account through after one is refused', async () => {
+    const sender = await chain.fundedWallet('1');
+    const sendInfo = (await chainService.getSendInfo(
+      chain.network,
+      sender.address,
+      RECIPIENT,
+      null,
+      18,
+      '0.1',
+    )) as SendInfo;
+    chain.recorder.failNext('eth_sendRawTransaction', 'node is busy');
+    const refused = newInfo();
+    const next = newInfo();
+    const [a, b] = await Promise.allSettled([
+      mined.sendTransaction(chain.network, sender.privateKey, sendInfo, refused),
+      mined.sendTransaction(chain.network, sender.privateKey, sendInfo, next),
+    ]);
+    expect(a.status).toBe('rejected');
+    expect(b).toMatchObject({ status: 'fulfilled', value: { status: 1n } });
+    expect([rowOf(refused.id)?.stage, rowOf(next.id)?.stage]).toEqual(['-2', '2']);
+  });
+});
+
+describe('the receipt wait', () => {
+  const saved = { ...sendLimits };
+
+  afterEach(async () => {
+    Object.assign(sendLimits, saved);
+    chain.recorder.faultsOff();
+    await chain.call('evm_setAutomine', [true]);
+  });
+
+  async function prepared(sender: Wallet) {
+    return (await chainService.getSendInfo(
+      chain.network,
+      sender.address,
+      RECIPIENT,
+      null,
+      18,
+      '0.1',
+    )) as SendInfo;
+  }
+
+  it.each([
+    ['HTTP 500', { mode: 'http500' as const }],
+    ['a node error', { mode: 'rpcError' as const, message: 'header not found' }],
+  ])('retries a receipt poll that failed with %s and ends SUCCESSFUL', async (_c, fault) => {
+    Object.assign(sendLimits, { firstRetryMs: 50 });
+    const sender = await chain.fundedWallet('1');
+    const sendInfo = await prepared(sender);
+    chain.recorder.fault({ ...fault, methods: ['eth_getTransactionReceipt'], times: 2 });
+    const info = newInfo();
+    const receipt = await mined.sendTransaction(chain.network, sender.privateKey, sendInfo, info);
+    expect(receipt.status).toBe(1n);
+    expect(stagesOf(info.id)).toEqual(['-1', '0', '2']);
+    expect(
+      chain.recorder.methods().filter((m) => m === 'eth_getTransactionReceipt').length,
+    ).toBeGreaterThanOrEqual(3);
+  });
+
+  it('settles as still pending when the transaction is not mined within the wait', async () => {
+    Object.assign(sendLimits, { receiptWaitMs: 800 });
+    const sender = await chain.fundedWallet('1');
+    const sendInfo = await prepared(sender);
+    await chain.call('evm_setAutomine', [false]);
+    const info = newInfo();
+    const started = Date.now();
+    const outcome = await sendService.sendTransaction(
+      chain.network,
+      sender.privateKey,
+      sendInfo,
+      info,
+    );
+    expect(Date.now() - started).toBeLessThan(5000);
+    expect(isStillPending(outcome)).toBe(true);
+    expect(outcome).toEqual({
+      stillPending: true,
+      transactionHash: rowOf(info.id)?.transactionHash,
+    });
+    expect(stagesOf(info.id)).toEqual(['-1', '0']);
+    expect(rowOf(info.id)?.stage).toBe('0');
+    await chain.call('evm_mine');
+  });
+
+  it('settles as still pending when every poll fails until the wait ends', async () => {
+    Object.assign(sendLimits, { receiptWaitMs: 800, firstRetryMs: 100 });
+    const sender = await chain.fundedWallet('1');
+    const sendInfo = await prepared(sender);
+    chain.recorder.fault({ mode: 'http500', methods: ['eth_getTransactionReceipt'] });
+    const info = newInfo();
+    const outcome = await sendService.sendTransaction(
+      chain.network,
+      sender.privateKey,
+      sendInfo,
+      info,
+    );
+    expect(isStillPending(outcome)).toBe(true);
+    expect(rowOf(info.id)?.stage).toBe('0');
+  });
+
+  it('rejects an approve not mined within the wait with its own error', async () => {
+    Object.assign(sendLimits, { receiptWaitMs: 500 });
+    const owner = await chain.fundedWallet('1');
+    await chain.call('evm_setAutomine', [false]);
+    const error = await sendService
+      .swapSendApprove(
+        chain.network,
+        fixtureToken('LTK').address,
+        owner.address,
+        RECIPIENT,
+        owner.privateKey,
+        5n,
+      )
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(TransactionPendingError);
+    expect((error as TransactionPendingError).transactionHash).toMatch(/^0x[0-9a-f]{64}$/);
+    await chain.call('evm_mine');
+  });
+});
+
+describe('node time limit', () => {
+  afterEach(() => {
+    nodeLimits.requestTimeoutMs = 30_000;
+    chain.recorder.faultsOff();
+  });
+
+  it('refuses a hung estimate within the time limit', async () => {
+    nodeLimits.requestTimeoutMs = 600;
+    chain.recorder.fault({ mode: 'hang', methods: ['eth_estimateGas'] });
+    const started = Date.now();
+    const result = await chainService.getSendInfo(
+      chain.network,
+      chain.signer.address,
+      RECIPIENT,
+      null,
+      18,
+      '0.1',
+    );
+    expect(Date.now() - started).toBeLessThan(3000);
+    expect(result).toEqual({ error: expect.any(String) });
   });
 });
 
@@ -448,12 +641,7 @@ describe('router swaps', () => {
     return {
       info,
       history,
-      receipt: await sendService.swapSendTransaction(
-        chain.network,
-        sender.privateKey,
-        info,
-        history,
-      ),
+      receipt: await mined.swapSendTransaction(chain.network, sender.privateKey, info, history),
     };
   };
 
@@ -512,7 +700,7 @@ describe('router swaps', () => {
     await chain.call('evm_setNextBlockTimestamp', [now + 1801]);
     await chain.call('evm_mine');
     const history = newInfo({ isSwap: true });
-    const receipt = await sendService.swapSendTransaction(
+    const receipt = await mined.swapSendTransaction(
       chain.network,
       chain.signer.privateKey,
       info,

@@ -3,6 +3,7 @@ import { TRANSACTION_STAGE } from '@/constants';
 import { addHistory } from '@/wallet/balance';
 import {
   MAX_APPROVE_AMOUNT,
+  createProvider,
   erc20Interface,
   estimateFee,
   strictAddress,
@@ -67,8 +68,40 @@ const RECEIPT_QUANTITIES = [
   'blobGasPrice',
 ];
 
-const FIRST_POLL_MS = 100;
-const MAX_POLL_MS = 2000;
+/** The receipt wait; the back-off doubles from the first delay up to the longest. */
+export const sendLimits = {
+  /** After this the transaction may still be mined, but the send stops waiting. */
+  receiptWaitMs: 10 * 60_000,
+  firstPollMs: 100,
+  maxPollMs: 2_000,
+  firstRetryMs: 500,
+  maxRetryMs: 15_000,
+};
+
+/** A broadcast transaction the node had not mined when the receipt wait ended. */
+export interface PendingTransaction {
+  stillPending: true;
+  transactionHash: string;
+}
+
+/** What a send settles with: the receipt, or that its transaction is still pending. */
+export type SendOutcome = TransactionReceipt | PendingTransaction;
+
+export function isStillPending(outcome: unknown): outcome is PendingTransaction {
+  return (
+    !!outcome &&
+    typeof outcome === 'object' &&
+    (outcome as PendingTransaction).stillPending === true
+  );
+}
+
+/** An approve that was broadcast but not mined within the receipt wait. */
+export class TransactionPendingError extends Error {
+  constructor(readonly transactionHash: string) {
+    super(`transaction ${transactionHash} is still pending`);
+    this.name = 'TransactionPendingError';
+  }
+}
 
 function sleep(ms: number) {
   return new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -83,14 +116,48 @@ function normalizeReceipt(raw: Record<string, unknown>): TransactionReceipt {
   return receipt as TransactionReceipt;
 }
 
-async function waitForReceipt(provider: JsonRpcProvider, hash: string) {
-  let delay = FIRST_POLL_MS;
+/**
+ * Polls until the receipt is there or the wait is over (null). Once the hash is
+ * known a failed poll says nothing about the transaction, so it is retried.
+ */
+async function waitForReceipt(
+  provider: JsonRpcProvider,
+  hash: string,
+): Promise<TransactionReceipt | null> {
+  const deadline = Date.now() + sendLimits.receiptWaitMs;
+  let pollDelay = sendLimits.firstPollMs;
+  let retryDelay = sendLimits.firstRetryMs;
   for (;;) {
-    const raw: unknown = await provider.send('eth_getTransactionReceipt', [hash]);
-    if (raw && typeof raw === 'object') return normalizeReceipt(raw as Record<string, unknown>);
-    await sleep(delay);
-    delay = Math.min(delay * 2, MAX_POLL_MS);
+    let wait: number;
+    try {
+      const raw: unknown = await provider.send('eth_getTransactionReceipt', [hash]);
+      if (raw && typeof raw === 'object') return normalizeReceipt(raw as Record<string, unknown>);
+      wait = pollDelay;
+      pollDelay = Math.min(pollDelay * 2, sendLimits.maxPollMs);
+    } catch {
+      wait = retryDelay;
+      retryDelay = Math.min(retryDelay * 2, sendLimits.maxRetryMs);
+    }
+    const left = deadline - Date.now();
+    if (left <= 0) return null;
+    await sleep(Math.min(wait, left));
   }
+}
+
+// Sends of one account are prepared and broadcast one at a time, so each reads
+// the pending nonce after the previous one reached the node.
+const accountQueues = new Map<string, Promise<unknown>>();
+
+function inAccountQueue<T>(chainId: number, address: string, work: () => Promise<T>): Promise<T> {
+  const key = `${chainId}:${address}`;
+  const previous = accountQueues.get(key) ?? Promise.resolve();
+  const run = previous.then(work, work);
+  const tail = run.catch(() => undefined);
+  accountQueues.set(key, tail);
+  void tail.then(() => {
+    if (accountQueues.get(key) === tail) accountQueues.delete(key);
+  });
+  return run;
 }
 
 // The library's error for a malformed key quotes the key text; this one does not.
@@ -102,7 +169,7 @@ function keyWallet(privateKey: string): Wallet {
   }
 }
 
-/** Everything that can be checked without the node; a failure here writes no report. */
+/** Everything that can be checked without the node. */
 function prepare(privateKey: string, tx: SendableTransaction) {
   const wallet = keyWallet(privateKey);
   const from = strictAddress(tx.from);
@@ -156,40 +223,57 @@ async function broadcast(provider: JsonRpcProvider, signed: string): Promise<str
   return (await provider.send('eth_sendRawTransaction', [signed])) as string;
 }
 
+/** Signs and broadcasts in the account's queue; `beforeBroadcast` runs once it is signed. */
+function signAndBroadcast(
+  provider: JsonRpcProvider,
+  network: RpcNetwork,
+  prepared: ReturnType<typeof prepare>,
+  beforeBroadcast: () => Promise<void> = async () => undefined,
+): Promise<string> {
+  return inAccountQueue(network.chainId, prepared.from, async () => {
+    const signed = await signLocally(provider, network, prepared);
+    await beforeBroadcast();
+    return broadcast(provider, signed);
+  });
+}
+
 /**
  * Signs, broadcasts and follows one transaction, reporting each stage to the
  * history row of `info.id`: submitted, processing with the hash, then
- * successful or failed with the receipt; error on any failure before that.
+ * successful or failed with the receipt. A refusal before or at the broadcast
+ * rejects at error; a receipt not seen within the wait leaves the row processing
+ * and settles as still pending.
  */
 async function sendWithHistory(
   network: RpcNetwork,
   privateKey: string,
   tx: SendableTransaction,
   info: HistoryInfo,
-): Promise<TransactionReceipt> {
-  const prepared = prepare(privateKey, tx);
+): Promise<SendOutcome> {
   const id = info.id;
-  let settled = false;
-  return withProvider(network, async (provider) => {
-    try {
-      const signed = await signLocally(provider, network, prepared);
-      await addHistory(id, {
-        ...info,
-        stage: TRANSACTION_STAGE.SUBMITED,
-        chainId: network.chainId,
-      });
-      const hash = await broadcast(provider, signed);
-      await addHistory(id, { stage: TRANSACTION_STAGE.PROCESSING, transactionHash: hash });
-      const receipt = await waitForReceipt(provider, hash);
-      settled = true;
-      const stage = receipt.status === 1n ? TRANSACTION_STAGE.SUCCESSFUL : TRANSACTION_STAGE.FAILED;
-      await addHistory(id, { ...receipt, stage });
-      return receipt;
-    } catch (error) {
-      if (!settled) await addHistory(id, { stage: TRANSACTION_STAGE.ERROR });
-      throw error;
-    }
-  });
+  let hash: string;
+  let provider: JsonRpcProvider | null = null;
+  try {
+    const prepared = prepare(privateKey, tx);
+    provider = createProvider(network);
+    hash = await signAndBroadcast(provider, network, prepared, () =>
+      addHistory(id, { ...info, stage: TRANSACTION_STAGE.SUBMITED, chainId: network.chainId }),
+    );
+  } catch (error) {
+    provider?.destroy();
+    await addHistory(id, { stage: TRANSACTION_STAGE.ERROR });
+    throw error;
+  }
+  try {
+    await addHistory(id, { stage: TRANSACTION_STAGE.PROCESSING, transactionHash: hash });
+    const receipt = await waitForReceipt(provider, hash);
+    if (!receipt) return { stillPending: true, transactionHash: hash };
+    const stage = receipt.status === 1n ? TRANSACTION_STAGE.SUCCESSFUL : TRANSACTION_STAGE.FAILED;
+    await addHistory(id, { ...receipt, stage });
+    return receipt;
+  } finally {
+    provider.destroy();
+  }
 }
 
 function pick(info: SendableTransaction, withData: boolean): SendableTransaction {
@@ -210,7 +294,7 @@ function sendWithCallData(
   privateKey: string,
   sendInfo: SendableTransaction,
   info: HistoryInfo,
-): Promise<TransactionReceipt> {
+): Promise<SendOutcome> {
   return sendWithHistory(network, privateKey, pick(sendInfo, true), info);
 }
 
@@ -221,7 +305,7 @@ export const sendService = {
     privateKey: string,
     sendInfo: SendableTransaction,
     info: HistoryInfo,
-  ): Promise<TransactionReceipt> {
+  ): Promise<SendOutcome> {
     return sendWithHistory(network, privateKey, pick(sendInfo, false), info);
   },
 
@@ -229,7 +313,10 @@ export const sendService = {
   sendNFT: sendWithCallData,
   swapSendTransaction: sendWithCallData,
 
-  /** Lets `spender` move the owner's token; no history row. Rejects if the approve reverts. */
+  /**
+   * Lets `spender` move the owner's token; no history row. Rejects if the approve
+   * reverts, and with `TransactionPendingError` if it is not mined within the wait.
+   */
   async swapSendApprove(
     network: RpcNetwork,
     token: string,
@@ -255,9 +342,9 @@ export const sendService = {
         gas: fee.gas,
         gasPrice: fee.gasPrice,
       });
-      const signed = await signLocally(provider, network, prepared);
-      const hash = await broadcast(provider, signed);
+      const hash = await signAndBroadcast(provider, network, prepared);
       const receipt = await waitForReceipt(provider, hash);
+      if (!receipt) throw new TransactionPendingError(hash);
       if (receipt.status !== 1n) throw new Error(`approve reverted in transaction ${hash}`);
       return approved;
     });

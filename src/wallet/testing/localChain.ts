@@ -3,6 +3,7 @@
 import { Wallet, parseEther } from 'ethers';
 import { deployFixtures, rpc, startAnvil } from '../../../tools/network/chain.mjs';
 import { startRpcRecorder } from '../../../tools/network/recorder.mjs';
+import type { RecorderSwitch } from '../../../tools/network/recorder.d.mts';
 
 export interface RecordedCall {
   method: string;
@@ -22,6 +23,10 @@ export interface RpcRecorder {
   clear(): void;
   /** The node answers the next request of `method` with this JSON-RPC error. */
   failNext(method: string, message: string): void;
+  /** Switches the recorder to fail (HTTP 500, hold, delay, node error) until `faultsOff`. */
+  fault(sw: RecorderSwitch): void;
+  /** Switch off and answer every held request's connection by dropping it. */
+  faultsOff(): void;
 }
 
 export interface LocalChain {
@@ -71,6 +76,8 @@ export async function startLocalChain(
       clear: () => shared.control.clear(),
       failNext: (method, message) =>
         shared.control.set({ mode: 'rpcError', methods: [method], message, times: 1 }),
+      fault: (sw) => shared.control.set(sw),
+      faultsOff: () => shared.control.reset(),
     };
     const call = <T>(method: string, params: unknown[] = []) =>
       rpc(node.url, method, params) as Promise<T>;

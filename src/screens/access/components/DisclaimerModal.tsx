@@ -18,7 +18,8 @@ import { platform } from '@/platform';
 import { t } from '@/resources';
 import { DISCLAIMER_HTML, DISCLAIMER_LINK_TEXT, TERMS_URL } from '../logic/legal';
 
-export const DISCLAIMER_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
+// Every restriction on: the document needs no scripts, popups, forms or navigation.
+export const DISCLAIMER_SANDBOX = '';
 
 export interface DisclaimerModalProps {
   visible: boolean;

@@ -14,7 +14,10 @@ export function unlockState(
   const state: Partial<UserState> = {
     // The store types the node by the parts it reads.
     wallet: opened.wallet as unknown as WalletNode,
-    networkTokens: Array.isArray(networkTokens) ? networkTokens : [],
+    // The record keeps no balances read from the node: unknown until the first read.
+    networkTokens: Array.isArray(networkTokens)
+      ? networkTokens.map((row) => ({ ...row, balanceUnknown: true }))
+      : [],
     nfts: opened.nfts ?? [],
     histories: current.histories ?? [],
     contacts: current.contacts ?? [],

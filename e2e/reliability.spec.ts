@@ -1,0 +1,136 @@
+// The wallet on the device under damage, and honest balances when the node fails.
+import fs from 'node:fs';
+import path from 'node:path';
+import { test, expect, type Page } from '@playwright/test';
+import { HDNodeWallet, Wallet, parseEther } from 'ethers';
+import { PASSWORD, restoreWallet, shot, unlock } from './access-helpers';
+
+interface ChainManifest {
+  nodeUrl: string;
+  recorderUrl: string;
+}
+
+// The default network is chain 1; its endpoints come from the running local network.
+const manifest = JSON.parse(
+  fs.readFileSync(path.resolve(process.cwd(), '.local-network/manifest.json'), 'utf8'),
+) as { chains: Record<string, ChainManifest> };
+const chain1 = manifest.chains['1'];
+
+async function post(url: string, body: unknown) {
+  const res = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${url}: ${res.status}`);
+  return res.json();
+}
+
+/** A phrase of this flow alone, so no other flow's balance or fault can reach it. */
+function freshPhrase() {
+  const phrase = Wallet.createRandom().mnemonic!.phrase;
+  return { phrase, address: HDNodeWallet.fromPhrase(phrase).address };
+}
+
+/** Rewrites one stored value of an IndexedDB object store inside the page. */
+async function damage(page: Page, db: string, store: string, key: string, kind: 'text' | 'byte') {
+  await page.evaluate(
+    ([db, store, key, kind]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open(db);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction(store, 'readwrite');
+          const objects = tx.objectStore(store);
+          const read = objects.get(key);
+          read.onsuccess = () => {
+            const value = read.result as { data: ArrayBuffer } | string;
+            if (kind === 'text') {
+              objects.put((value as string).slice(0, 20), key);
+            } else {
+              const sealed = value as { data: ArrayBuffer };
+              const bytes = new Uint8Array(sealed.data.slice(0));
+              bytes[10] ^= 0x01;
+              objects.put({ ...sealed, data: bytes.buffer }, key);
+            }
+          };
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    [db, store, key, kind] as const,
+  );
+}
+
+test('a damaged app record with the wallet entry still there opens the unlock screen', async ({
+  page,
+}) => {
+  const { phrase, address } = freshPhrase();
+  await restoreWallet(page, phrase);
+  await damage(page, 'wallet-kv', 'kv', 'root', 'text');
+  await page.reload();
+  await expect(page.getByTestId('screen-Login')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('screen-Onboarding')).toHaveCount(0);
+  await unlock(page);
+  await expect(page.getByTestId('screen-Dashboard')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('home-address')).toHaveText(address);
+  // The flag is written again, so the next start needs no repair.
+  await page.reload();
+  await expect(page.getByTestId('screen-Login')).toBeVisible({ timeout: 20_000 });
+});
+
+test('a damaged wallet entry says so, and the reset asks first', async ({ page }) => {
+  await restoreWallet(page, freshPhrase().phrase);
+  await page.reload();
+  await expect(page.getByTestId('screen-Login')).toBeVisible({ timeout: 20_000 });
+  await damage(page, 'wallet-credentials', 'entries', 'gh.zdyo.ruzmmfk.vuthwlmh', 'byte');
+  await unlock(page, PASSWORD);
+  await expect(page.getByText('The wallet data on this device cannot be read.')).toBeVisible({
+    timeout: 15_000,
+  });
+  await shot(page, 'login-damaged');
+
+  await page.getByTestId('login-reset').click();
+  await expect(page.getByTestId('alert-card')).toContainText(
+    'accounts imported with a private key will be lost',
+  );
+  await shot(page, 'login-reset-confirm');
+  await page.getByTestId('alert-card').getByText('Cancel').click();
+  await expect(page.getByTestId('alert-card')).toHaveCount(0);
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
+
+  await page.getByTestId('login-reset').click();
+  await page.getByTestId('alert-card').getByText('Reset', { exact: true }).click();
+  await expect(page.getByTestId('screen-Onboarding')).toBeVisible({ timeout: 20_000 });
+});
+
+test('a node failing at unlock shows one toast and no made-up zero', async ({ page }) => {
+  const { phrase, address } = freshPhrase();
+  await post(chain1.nodeUrl, {
+    jsonrpc: '2.0',
+    id: 1,
+    method: 'anvil_setBalance',
+    params: [address, '0x' + parseEther('2').toString(16)],
+  });
+  await restoreWallet(page, phrase);
+  await expect(page.getByTestId('home-balance')).toHaveText('2 ETH', { timeout: 15_000 });
+
+  await page.reload();
+  await expect(page.getByTestId('screen-Login')).toBeVisible({ timeout: 20_000 });
+  await post(`${chain1.recorderUrl}/switch`, {
+    mode: 'http500',
+    methods: ['eth_getBalance'],
+    contains: address,
+  });
+  try {
+    await unlock(page);
+    await expect(page.getByTestId('screen-Dashboard')).toBeVisible({ timeout: 20_000 });
+    await expect(
+      page.getByText('The network cannot be reached. Balances may be out of date.'),
+    ).toHaveCount(1, { timeout: 15_000 });
+    await expect(page.getByTestId('home-balance')).toHaveText('– ETH');
+    await shot(page, 'home-unreachable');
+  } finally {
+    await post(`${chain1.recorderUrl}/switch`, { mode: 'off' });
+  }
+});

@@ -1,0 +1,116 @@
+// @vitest-environment node
+// Runs the real production build (about two seconds) into a temporary folder.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { contentSecurityPolicy } from './csp.mjs';
+
+const outDir = mkdtempSync(path.join(tmpdir(), 'wallet-production-'));
+
+afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
+function build(env: Record<string, string>) {
+  const clean = { ...process.env };
+  delete clean.WALLET_PRODUCTION_API_URL;
+  delete clean.WALLET_PRODUCTION_FRAME_SRC;
+  return spawnSync(
+    'npx',
+    [
+      'vite',
+      'build',
+      '--mode',
+      'production',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--logLevel',
+      'error',
+    ],
+    {
+      cwd: path.resolve(import.meta.dirname, '../..'),
+      env: { ...clean, ...env },
+      encoding: 'utf8',
+    },
+  );
+}
+
+function policyOf(html: string): Record<string, string[]> {
+  const content = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1];
+  if (!content) throw new Error('no policy in the page');
+  return Object.fromEntries(
+    content.split(';').map((d) => {
+      const [name, ...values] = d.trim().split(/\s+/);
+      return [name, values];
+    }),
+  );
+}
+
+describe('production build', () => {
+  it.each([
+    ['missing', {}, /WALLET_PRODUCTION_API_URL is not set/],
+    [
+      'plain http',
+      { WALLET_PRODUCTION_API_URL: 'http://api.wallet.test/api/' },
+      /must be an https URL/,
+    ],
+    ['no URL', { WALLET_PRODUCTION_API_URL: 'api.wallet.test' }, /is not a URL/],
+    [
+      'a frame source over http',
+      {
+        WALLET_PRODUCTION_API_URL: 'https://api.wallet.test/api/',
+        WALLET_PRODUCTION_FRAME_SRC: 'http://*.dapps.test',
+      },
+      /WALLET_PRODUCTION_FRAME_SRC/,
+    ],
+  ])('fails with a clear message when the server setting is %s', (_c, env, message) => {
+    const result = build(env);
+    expect(result.status).not.toBe(0);
+    expect(result.stderr + result.stdout).toMatch(message);
+  });
+
+  it('puts the policy in the built page, before any script', () => {
+    const result = build({
+      WALLET_PRODUCTION_API_URL: 'https://api.wallet.test/api/',
+      WALLET_PRODUCTION_FRAME_SRC: 'https://*.dapps.wallet.test',
+    });
+    expect(result.status, result.stderr).toBe(0);
+    const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+    expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
+    expect(html).not.toContain('wallet-server.invalid');
+    const policy = policyOf(html);
+    expect(policy['script-src']).toEqual(["'self'"]);
+    expect(policy['object-src']).toEqual(["'none'"]);
+    expect(policy['frame-src']).toEqual(["'self'", 'https://*.dapps.wallet.test']);
+    const connect = policy['connect-src'];
+    expect(connect).toEqual(
+      expect.arrayContaining([
+        "'self'",
+        'https://api.wallet.test',
+        'https://ethereum-rpc.publicnode.com',
+        'https://api.etherscan.io',
+        'https://ipfs.io',
+      ]),
+    );
+    expect(connect.every((s) => s === "'self'" || s.startsWith('https://'))).toBe(true);
+    expect(connect.some((s) => s.includes('*'))).toBe(false);
+    // The built code reaches the configured server.
+    const bundle = readFileSync(
+      path.join(outDir, /src="\/(assets\/[^"]+\.js)"/.exec(html)![1]),
+      'utf8',
+    );
+    expect(bundle).toContain('https://api.wallet.test/api/');
+  });
+});
+
+describe('local policy', () => {
+  it('lets the page reach loopback ports and frame *.localhost sites, nothing wider', () => {
+    const text = contentSecurityPolicy({ connect: [], frame: [], local: true });
+    const policy = policyOf(`<meta http-equiv="Content-Security-Policy" content="${text}"`);
+    const loopback = ["'self'", 'http://127.0.0.1:*', 'http://localhost:*', 'http://*.localhost:*'];
+    expect(policy['connect-src']).toEqual(loopback);
+    expect(policy['frame-src']).toEqual(loopback);
+    expect(policy['script-src']).toEqual(["'self'"]);
+  });
+});
