@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
+import { registerAppRoot } from '@/components/layout/inert';
 import { PhoneColumn } from '@/components/layout/PhoneColumn';
 import { COLORS } from '@/constants/theme';
 import '@/resources/i18n';
@@ -26,7 +27,7 @@ export interface AppRootProps {
 /** The tree of `App` over a given store; tests hand in a fresh one. */
 export function AppRoot({ store, persistor, initialMetrics }: AppRootProps) {
   return (
-    <View style={styles.root} testID="app-root">
+    <View style={styles.root} testID="app-root" ref={registerAppRoot}>
       <Provider store={store}>
         <SafeAreaProvider initialMetrics={initialMetrics}>
           <PersistGate persistor={persistor}>

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Text, TextInput } from 'react-native';
 import { SIZES } from '@/constants/theme';
 import BasePage, { pageTopInset } from './BasePage';
-import { badgeText } from './HeaderPage';
+import { badgeText, resetHeaderPressGuard } from './HeaderPage';
 
 describe('header badge', () => {
   it.each([
@@ -23,7 +23,10 @@ describe('header badge', () => {
 });
 
 describe('back button', () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() => {
+    vi.useFakeTimers();
+    resetHeaderPressGuard();
+  });
   afterEach(() => vi.useRealTimers());
 
   it.each([

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { resetHeaderPressGuard } from '@/components/BasePage/HeaderPage';
 import { NETWORKS } from '@/config';
 import { WALLET_SOURCE } from '@/constants';
 import { store } from '@/store';
@@ -64,6 +65,8 @@ async function openWallet() {
 }
 
 async function importKey(typed: string) {
+  // Header presses closer than 200 ms count once; these steps run faster than a person.
+  resetHeaderPressGuard();
   fireEvent.click(screen.getByTestId('wallet-add'));
   fireEvent.click(await screen.findByTestId('add-wallet-import'));
   fireEvent.change(await screen.findByTestId('import-key-input'), { target: { value: typed } });
