@@ -108,6 +108,20 @@ describe('adding accounts', () => {
     expect(JSON.stringify(view.platform.credentials.dump())).not.toContain(KEY);
   });
 
+  it('a double tap on Import stores the key once', async () => {
+    await openWallet();
+    await savedWallet([0]);
+    fireEvent.click(screen.getByTestId('wallet-add'));
+    fireEvent.click(await screen.findByTestId('add-wallet-import'));
+    fireEvent.change(await screen.findByTestId('import-key-input'), { target: { value: KEY } });
+    const importButton = screen.getByTestId('modal-box-action');
+    fireEvent.click(importButton);
+    fireEvent.click(importButton);
+    await waitFor(() => expect(screen.queryByTestId('import-key-input')).toBeNull());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(store.getState().userReducer.address).toHaveLength(2);
+  });
+
   it.each([[''], ['zz'], [KEY.slice(2)]])('refuses the key %j in the sheet', async (typed) => {
     await openWallet();
     await savedWallet([0]);

@@ -45,7 +45,7 @@ export function ListItem<T>({
             <Text
               style={[styles.label, styles.selected]}
               numberOfLines={1}
-              testID={testID ? `${testID}-selected` : undefined}
+              testID={testID ? `selected-${testID}` : undefined}
             >
               {' - '}
               {t('common.selected')}
