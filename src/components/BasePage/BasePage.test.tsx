@@ -41,6 +41,28 @@ describe('back button', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(backs);
   });
 
+  it('one guard for every bar: a press on the next screen within 200 ms is ignored', () => {
+    const below = { goBack: vi.fn() };
+    const top = { goBack: vi.fn() };
+    const remove = vi.fn();
+    renderWithProviders(
+      <>
+        <BasePage
+          navigation={below}
+          headerProps={{ btnsRight: [{ xml: '<svg/>', onPress: remove, testID: 'trash' }] }}
+        />
+        <BasePage navigation={top} headerProps={{ left: true }} />
+      </>,
+    );
+    fireEvent.click(screen.getByTestId('header-back'));
+    act(() => vi.advanceTimersByTime(80));
+    fireEvent.click(screen.getByTestId('trash'));
+    expect([top.goBack.mock.calls.length, remove.mock.calls.length]).toEqual([1, 0]);
+    act(() => vi.advanceTimersByTime(200));
+    fireEvent.click(screen.getByTestId('trash'));
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+
   it('runs backAction instead of going back', () => {
     const navigation = { goBack: vi.fn() };
     const backAction = vi.fn();
