@@ -11,19 +11,21 @@ function target(over: Partial<BackTarget> = {}): BackTarget {
   };
 }
 
+const yes = (): boolean => true;
+
 describe('the back key', () => {
-  it.each([
+  it.each<{ label: string; state: Partial<BackTarget>; want: string }>([
     {
       label: 'an open sheet closes first',
-      state: { sheetOpen: () => true, canGoBack: () => true },
+      state: { sheetOpen: yes, canGoBack: yes },
       want: 'sheet',
     },
     {
       label: 'another dialog keeps the screen',
-      state: { dialogOpen: () => true, canGoBack: () => true },
+      state: { dialogOpen: yes, canGoBack: yes },
       want: 'stay',
     },
-    { label: 'a screen below: back one', state: { canGoBack: () => true }, want: 'back' },
+    { label: 'a screen below: back one', state: { canGoBack: yes }, want: 'back' },
     { label: 'the first screen of a stack stays', state: {}, want: 'stay' },
   ])('$label', ({ state, want }) => {
     const t = target(state);
@@ -38,7 +40,15 @@ describe('the back key', () => {
 describe('installBrowserBack', () => {
   function fakeWindow(state: unknown = null) {
     let onPop: ((e: PopStateEvent) => void) | undefined;
-    const history = { state, pushState: vi.fn((s: unknown) => (history.state = s)) };
+    const history: {
+      state: unknown;
+      pushState: ReturnType<typeof vi.fn<(s: unknown, title: string, url: string) => void>>;
+    } = {
+      state,
+      pushState: vi.fn((s: unknown, _title: string, _url: string) => {
+        history.state = s;
+      }),
+    };
     const win = {
       history,
       location: { href: 'http://127.0.0.1:5173/' },
