@@ -79,8 +79,10 @@ test('add, import, add three at once, rename and delete accounts', async ({ page
   await expect(page.getByText('Delete account successfully')).toBeVisible();
   await expect(rows(page)).toHaveCount(5);
 
-  // The active account cannot be deleted.
+  // The active account cannot be deleted. (Header presses closer than 200 ms count once,
+  // and these steps run faster than a person taps.)
   await rows(page).nth(2).click();
+  await page.waitForTimeout(250);
   await page.getByTestId('wallet-edit-delete').click();
   await expect(page.getByText('Can not delete active account')).toBeVisible();
 });

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
+import { registerAppRoot } from '@/components/layout/inert';
 import { PhoneColumn } from '@/components/layout/PhoneColumn';
 import { COLORS } from '@/constants/theme';
 import '@/resources/i18n';
@@ -28,7 +29,7 @@ export function AppRoot({ store, persistor, initialMetrics }: AppRootProps) {
   // Bound before any child runs a wallet operation.
   attachStore({ store, persistor });
   return (
-    <View style={styles.root} testID="app-root">
+    <View style={styles.root} testID="app-root" ref={registerAppRoot}>
       <Provider store={store}>
         <SafeAreaProvider initialMetrics={initialMetrics}>
           <PersistGate persistor={persistor}>

@@ -1,6 +1,6 @@
 // The ready view: chooses the stack by the in-memory unlock flag and mounts the overlay hosts.
 import { useCallback, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import {
   DarkTheme,
   NavigationContainer,
@@ -9,9 +9,11 @@ import {
 import type { Theme } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import { CommonHelper } from '@/components/helpers/CommonHelper';
+import { ModalBoxHelper } from '@/overlays/ModalBoxHelper';
 import { screens } from '@/constants/screens';
 import { COLORS } from '@/constants/theme';
 import { AuthStackNavigator } from '@/navigation/AuthStackNavigator';
+import { installBrowserBack } from '@/navigation/browserBack';
 import { preloadScreens } from '@/navigation/lazyScreen';
 import { firstLockedScreen } from '@/navigation/routes';
 import { NavigationService } from '@/navigation/NavigationService';
@@ -88,6 +90,17 @@ export function AppReady() {
     platform.statusBar.setStyle('dark-content');
     const preloadTimer = setTimeout(() => void preloadScreens(), PRELOAD_DELAY_MS);
     return () => clearTimeout(preloadTimer);
+  }, []);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+    return installBrowserBack({
+      sheetOpen: () => !!ModalBoxHelper.getStatus(),
+      closeSheet: () => ModalBoxHelper.requestClose(),
+      dialogOpen: () => document.querySelector('[aria-modal="true"]') !== null,
+      canGoBack: () => navigationRef.isReady() && navigationRef.canGoBack(),
+      goBack: () => navigationRef.goBack(),
+    });
   }, []);
 
   const onStateChange = () => {

@@ -2,6 +2,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { AuthStackParamList } from './types';
 import { authRoutes } from './routes';
+import { stackScreenLayout } from './FocusScope';
 import { routeOptions, stackScreenOptions } from './stackOptions';
 
 const Stack = createStackNavigator<AuthStackParamList>();
@@ -12,7 +13,11 @@ export function AuthStackNavigator({
   initialRouteName: keyof AuthStackParamList;
 }) {
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={stackScreenOptions}>
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={stackScreenOptions}
+      screenLayout={stackScreenLayout}
+    >
       {authRoutes.map((row) => (
         <Stack.Screen
           key={row.name}

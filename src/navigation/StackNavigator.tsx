@@ -3,13 +3,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { TabScreens } from './TabScreens';
 import type { AppStackParamList } from './types';
 import { appRoutes, dashboardScreen } from './routes';
+import { stackScreenLayout } from './FocusScope';
 import { routeOptions, stackScreenOptions } from './stackOptions';
 
 const Stack = createStackNavigator<AppStackParamList>();
 
 export function StackNavigator({ activeSwap }: { activeSwap: boolean }) {
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={stackScreenLayout}>
       {activeSwap ? (
         <Stack.Screen
           name="TabScreens"

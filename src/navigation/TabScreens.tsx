@@ -11,6 +11,8 @@ export function TabScreens() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      // The back key on another tab returns to Home; on Home there is nothing behind.
+      backBehavior="initialRoute"
       screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: COLORS.appBg } }}
       tabBar={(props) => <CurvedTabBar {...props} />}
     >

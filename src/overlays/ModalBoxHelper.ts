@@ -4,7 +4,8 @@ import type { FlashMessageOptions } from './toast';
 
 export interface ModalBoxButton {
   label: string;
-  onPress: () => void;
+  /** A returned promise holds the button until it settles. */
+  onPress: () => void | Promise<unknown>;
 }
 
 /**
@@ -26,6 +27,8 @@ export interface ModalBoxHost {
   setNode(config: ModalBoxConfig): void;
   open(height?: number): void;
   close(): void;
+  /** The close sequence of the back key: the config's onClose, then close(). */
+  requestClose(): void;
   getStatus(): boolean;
   setLoading(flag: boolean): void;
   /** Toast on the sheet's own host, drawn above the sheet. */
@@ -53,6 +56,10 @@ export class ModalBoxHelper {
     ModalBoxHelper.ref?.close();
   }
 
+  static requestClose(): void {
+    ModalBoxHelper.ref?.requestClose();
+  }
+
   static getStatus(): boolean | undefined {
     return ModalBoxHelper.ref?.getStatus();
   }
@@ -78,5 +85,6 @@ export default ModalBoxHelper;
 
 /** A sheet body that saves something offers this through its component reference. */
 export interface ModalNodeRef {
-  onAction(): void;
+  /** Settles once the work started by the press has ended. */
+  onAction(): void | Promise<unknown>;
 }

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Text, TextInput } from 'react-native';
 import { SIZES } from '@/constants/theme';
 import BasePage, { pageTopInset } from './BasePage';
-import { badgeText } from './HeaderPage';
+import { badgeText, resetHeaderPressGuard } from './HeaderPage';
 
 describe('header badge', () => {
   it.each([
@@ -23,7 +23,10 @@ describe('header badge', () => {
 });
 
 describe('back button', () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() => {
+    vi.useFakeTimers();
+    resetHeaderPressGuard();
+  });
   afterEach(() => vi.useRealTimers());
 
   it.each([
@@ -36,6 +39,28 @@ describe('back button', () => {
     act(() => vi.advanceTimersByTime(gap));
     fireEvent.click(screen.getByTestId('header-back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(backs);
+  });
+
+  it('one guard for every bar: a press on the next screen within 200 ms is ignored', () => {
+    const below = { goBack: vi.fn() };
+    const top = { goBack: vi.fn() };
+    const remove = vi.fn();
+    renderWithProviders(
+      <>
+        <BasePage
+          navigation={below}
+          headerProps={{ btnsRight: [{ xml: '<svg/>', onPress: remove, testID: 'trash' }] }}
+        />
+        <BasePage navigation={top} headerProps={{ left: true }} />
+      </>,
+    );
+    fireEvent.click(screen.getByTestId('header-back'));
+    act(() => vi.advanceTimersByTime(80));
+    fireEvent.click(screen.getByTestId('trash'));
+    expect([top.goBack.mock.calls.length, remove.mock.calls.length]).toEqual([1, 0]);
+    act(() => vi.advanceTimersByTime(200));
+    fireEvent.click(screen.getByTestId('trash'));
+    expect(remove).toHaveBeenCalledTimes(1);
   });
 
   it('runs backAction instead of going back', () => {

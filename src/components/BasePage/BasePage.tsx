@@ -35,9 +35,11 @@ export function pageTopInset(
 
 export default function BasePage(props: BasePageProps) {
   const floating = useIsFloatingKeyboard();
+  // The body takes the height left between the bars (minHeight 0 lets it shrink below
+  // its content), so the screen's own scroll view or list scrolls inside it.
   const body =
     props.keyboardAvoidingView === false ? (
-      props.children
+      <View style={styles.body}>{props.children}</View>
     ) : (
       <KeyboardAvoidingView
         style={styles.body}
@@ -52,12 +54,16 @@ export default function BasePage(props: BasePageProps) {
       style={[styles.page, { paddingTop: pageTopInset(props) }, props.mainStyle]}
       testID={props.testID ?? 'base-page'}
     >
-      <Image
-        source={ImageAssets.bgOnboarding}
-        resizeMode="cover"
-        style={[styles.background, { height: SIZES.height + 100 }]}
-        testID="page-background"
-      />
+      {/* The picture is taller than the page; its own clipping box keeps that extra
+          height from giving the page anything to scroll. */}
+      <View style={styles.backgroundClip} pointerEvents="none">
+        <Image
+          source={ImageAssets.bgOnboarding}
+          resizeMode="cover"
+          style={[styles.background, { height: SIZES.height + 100 }]}
+          testID="page-background"
+        />
+      </View>
       {body}
       {props.headerProps ? (
         <HeaderPage {...props.headerProps} navigation={props.navigation} />
@@ -70,7 +76,15 @@ export default function BasePage(props: BasePageProps) {
 export { BasePage };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.appBg },
+  page: { flex: 1, minHeight: 0, backgroundColor: COLORS.appBg, overflow: 'hidden' },
+  backgroundClip: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    overflow: 'hidden',
+  },
   background: { position: 'absolute', top: 0, left: 0, width: '100%' },
-  body: { flex: 1 },
+  body: { flex: 1, minHeight: 0 },
 });

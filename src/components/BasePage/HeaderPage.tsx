@@ -1,6 +1,5 @@
 // The page's top bar: standard layout (back, centred title, buttons) or the main layout of
 // the tab screens (title or logo, network pill or URL bar, buttons).
-import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { COLORS, FONTS, SIZES } from '@/constants/theme';
 import { Icons } from '@/resources/icons';
@@ -8,13 +7,30 @@ import { Badge } from '../kit/Badge';
 import { IconButton } from '../kit/IconButton';
 import { XmlIcon } from '../kit/XmlIcon';
 import ButtonPaper from '../buttons/ButtonPaper';
+import { usePressLock } from '../hooks/usePressLock';
 import { useTheme } from '../theme/useTheme';
 import type { FrameNavigation, HeaderButton, HeaderProps } from './types';
 
 /** Width reserved per right-hand button in the standard layout. */
 export const buttonSize = 50;
 
-const BACK_GUARD_MS = 200;
+const PRESS_GUARD_MS = 200;
+
+// One guard for every top bar: a second tap lands on the bar of the screen that the
+// first tap opened, so a guard per bar would let a double tap act on two screens.
+let lastPressAt = Number.NEGATIVE_INFINITY;
+
+/** Takes a header press unless one was taken in the last 200 ms. */
+export function takeHeaderPress(now: number = Date.now()): boolean {
+  if (now - lastPressAt < PRESS_GUARD_MS) return false;
+  lastPressAt = now;
+  return true;
+}
+
+/** Forgets the last press (tests). */
+export function resetHeaderPressGuard(): void {
+  lastPressAt = Number.NEGATIVE_INFINITY;
+}
 
 export function badgeText(badge: number | undefined): string | null {
   if (!badge) return null;
@@ -23,6 +39,12 @@ export function badgeText(badge: number | undefined): string | null {
 
 function RightButton({ button, color }: { button: HeaderButton; color: string }) {
   const badge = badgeText(button.badge);
+  const lock = usePressLock(button.onPress);
+  const onPress = button.onPress
+    ? () => {
+        if (takeHeaderPress()) lock.onPress();
+      }
+    : undefined;
   return (
     <View style={styles.rightButton}>
       {button.xml ? (
@@ -31,12 +53,13 @@ function RightButton({ button, color }: { button: HeaderButton; color: string })
           size={24}
           iconColor={color}
           containerColor={COLORS.buttonColor}
-          onPress={button.onPress}
+          onPress={onPress}
+          disabled={lock.held}
           testID={button.testID}
           style={styles.iconButton}
         />
       ) : (
-        <TouchableOpacity onPress={button.onPress} testID={button.testID}>
+        <TouchableOpacity onPress={onPress} disabled={lock.held} testID={button.testID}>
           <Text style={[FONTS.bodyNoLine4, { color }]}>{button.label}</Text>
         </TouchableOpacity>
       )}
@@ -55,19 +78,9 @@ function RightButton({ button, color }: { button: HeaderButton; color: string })
 export default function HeaderPage(props: HeaderProps & { navigation?: FrameNavigation }) {
   const { selectedTheme } = useTheme();
   const color = props.color ?? selectedTheme.selectedTheme.textColorWhite;
-  const guard = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (guard.current) clearTimeout(guard.current);
-    },
-    [],
-  );
 
   const onBack = () => {
-    if (guard.current) return;
-    guard.current = setTimeout(() => {
-      guard.current = null;
-    }, BACK_GUARD_MS);
+    if (!takeHeaderPress()) return;
     if (props.backAction) props.backAction();
     else props.navigation?.goBack();
   };

@@ -5,7 +5,8 @@ export interface HeaderButton {
   /** SVG markup of an icon button; absent: a text button. */
   xml?: string;
   label?: string;
-  onPress?: () => void;
+  /** A returned promise holds the button until it settles. */
+  onPress?: () => void | Promise<unknown>;
   /** Non-zero: a count badge, "5+" above 5. */
   badge?: number;
   testID?: string;
@@ -33,10 +34,11 @@ export interface HeaderProps {
 }
 
 export interface FooterProps {
-  onAction?: () => void;
+  /** A returned promise holds the button until it settles. */
+  onAction?: () => void | Promise<unknown>;
   actionText?: string;
   actionDisable?: boolean;
-  onCancel?: () => void;
+  onCancel?: () => void | Promise<unknown>;
   cancelText?: string;
   cancelDisabled?: boolean;
   footerComponent?: ReactNode;

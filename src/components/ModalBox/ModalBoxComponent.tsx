@@ -1,5 +1,5 @@
 // Host of the app's one bottom sheet; driven through ModalBoxHelper.
-import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import {
   Animated,
@@ -22,6 +22,7 @@ import FlashMessageCustom from '../FlashMessage/FlashMessageCustom';
 import type { FlashMessageOptions, ToastHost } from '@/overlays/toast';
 import type { ModalBoxConfig, ModalBoxHost } from '@/overlays/ModalBoxHelper';
 import { IconButton } from '../kit/IconButton';
+import { setAppInert } from '../layout/inert';
 import { PhoneColumn } from '../layout/PhoneColumn';
 import { sheetHeight, sheetKeyboardOffset } from './sheetLayout';
 
@@ -53,6 +54,12 @@ const ModalBoxComponent = forwardRef<ModalBoxHost>(function ModalBoxComponent(_p
   const floating = useIsFloatingKeyboard();
   const insets = useSafeAreaInsets();
   const width = Dimensions.get('window').width;
+
+  // Tab stays inside the sheet while it shows.
+  useEffect(() => {
+    setAppInert('sheet', shown);
+    return () => setAppInert('sheet', false);
+  }, [shown]);
 
   const translateX = useCallback(
     (flag: boolean) => {
@@ -104,6 +111,7 @@ const ModalBoxComponent = forwardRef<ModalBoxHost>(function ModalBoxComponent(_p
       setShown(true);
     },
     close,
+    requestClose: closeByUser,
     getStatus: () => shownRef.current,
     setLoading: (flag: boolean) => setLoadingState(flag),
     showMessage(options: FlashMessageOptions) {
@@ -120,6 +128,7 @@ const ModalBoxComponent = forwardRef<ModalBoxHost>(function ModalBoxComponent(_p
       setNode: (c) => hostRef.current.setNode(c),
       open: (h) => hostRef.current.open(h),
       close: () => hostRef.current.close(),
+      requestClose: () => hostRef.current.requestClose(),
       getStatus: () => hostRef.current.getStatus(),
       setLoading: (f) => hostRef.current.setLoading(f),
       showMessage: (o) => hostRef.current.showMessage(o),

@@ -4,10 +4,12 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { COLORS, FONTS } from '@/constants/theme';
 import { GradientView } from '../kit/GradientView';
+import { usePressLock, type PressHandler } from '../hooks/usePressLock';
 
 export interface ButtonLinearGradientProps {
   label?: string;
-  onPress?: () => void;
+  /** A returned promise holds the button until it settles. */
+  onPress?: PressHandler;
   colors?: readonly string[];
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -28,24 +30,24 @@ export default function ButtonLinearGradient({
   icon,
   testID,
 }: ButtonLinearGradientProps) {
+  const lock = usePressLock(onPress);
+  const off = disabled || lock.held;
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={() => onPress?.()}
+      accessibilityState={{ disabled: off }}
+      disabled={off}
+      onPress={lock.onPress}
       style={[styles.outer, style]}
       testID={testID}
     >
       <GradientView
-        colors={disabled ? COLORS.gradientBtnDisable : colors}
+        colors={off ? COLORS.gradientBtnDisable : colors}
         style={[styles.gradient, containerStyle]}
         testID={testID ? `${testID}-gradient` : undefined}
       >
         {label ? (
-          <Text style={[styles.label, textStyle, disabled ? styles.labelDisabled : null]}>
-            {label}
-          </Text>
+          <Text style={[styles.label, textStyle, off ? styles.labelDisabled : null]}>{label}</Text>
         ) : null}
         {icon}
       </GradientView>

@@ -1,6 +1,6 @@
 import { renderWithProviders } from '../../../tools/test/render';
 import { createRef } from 'react';
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { COLORS } from '@/constants/theme';
 import TextInputCustom from '../inputs/TextInputCustom';
 import type { TextInputCustomHandle } from '../inputs/TextInputCustom';
@@ -32,6 +32,36 @@ describe('ButtonLinearGradient', () => {
     );
     fireEvent.click(screen.getByTestId('b'));
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('a press that returns a promise holds the button until it settles', async () => {
+    let settle: () => void = () => undefined;
+    const onPress = vi.fn(() => new Promise<void>((resolve) => (settle = resolve)));
+    renderWithProviders(<ButtonLinearGradient label="Save" onPress={onPress} testID="b" />);
+    const button = screen.getByTestId('b');
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    await act(async () => settle());
+    fireEvent.click(button);
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it('a rejected promise releases the button too; a plain handler is never held', async () => {
+    const failing = vi.fn(() => Promise.reject(new Error('no')));
+    const { unmount } = renderWithProviders(
+      <ButtonLinearGradient label="Save" onPress={failing} testID="b" />,
+    );
+    fireEvent.click(screen.getByTestId('b'));
+    await act(async () => undefined);
+    fireEvent.click(screen.getByTestId('b'));
+    expect(failing).toHaveBeenCalledTimes(2);
+    unmount();
+    const plain = vi.fn();
+    renderWithProviders(<ButtonLinearGradient label="Go" onPress={plain} testID="c" />);
+    fireEvent.click(screen.getByTestId('c'));
+    fireEvent.click(screen.getByTestId('c'));
+    expect(plain).toHaveBeenCalledTimes(2);
   });
 
   it('an empty label draws only the gradient', () => {

@@ -1,7 +1,8 @@
 // A picture from SVG markup (an entry of Icons).
-import { memo } from 'react';
+import { memo, useId, useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
+import { scopeSvgIds } from './svgIds';
 
 export interface XmlIconProps {
   xml?: string | null;
@@ -21,10 +22,15 @@ export const XmlIcon = memo(function XmlIcon({
   style,
   testID,
 }: XmlIconProps) {
-  if (!xml) return null;
+  const reactId = useId();
+  const scoped = useMemo(
+    () => (xml ? scopeSvgIds(xml, reactId.replace(/[^A-Za-z0-9_-]/g, '')) : xml),
+    [xml, reactId],
+  );
+  if (!scoped) return null;
   return (
     <SvgXml
-      xml={xml}
+      xml={scoped}
       width={width}
       height={height ?? width}
       color={color}

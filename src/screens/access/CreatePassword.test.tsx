@@ -45,6 +45,11 @@ describe('CreatePassword', () => {
     expect(screen.queryByText('Password not same')).toBeNull();
     fireEvent.keyDown(screen.getByTestId('verify-input'), { key: 'Enter' });
     expect(await screen.findByText('Password not same')).toBeTruthy();
+    // It goes once the texts match, and a later difference does not bring it back unasked.
+    type('verify-input', 'abcdEFG1');
+    expect(screen.queryByText('Password not same')).toBeNull();
+    type('verify-input', 'abcdEFG3');
+    expect(screen.queryByText('Password not same')).toBeNull();
   });
 
   it.each([

@@ -79,7 +79,10 @@ export function CreatePassword() {
           label={t('create_password.password')}
           placeholder={t('create_password.password_placeholder')}
           value={password}
-          onChangeText={setPassword}
+          onChangeText={(text) => {
+            setPassword(text);
+            if (text === verify) setMismatch(false);
+          }}
           masked={masked}
           onToggleMask={() => setMasked((m) => !m)}
           testID="password-input"
@@ -89,7 +92,10 @@ export function CreatePassword() {
         <PasswordField
           label={t('create_password.verify_your_password')}
           value={verify}
-          onChangeText={setVerify}
+          onChangeText={(text) => {
+            setVerify(text);
+            if (text === password) setMismatch(false);
+          }}
           masked={masked}
           onToggleMask={() => undefined}
           icon={mark !== null}
@@ -98,7 +104,10 @@ export function CreatePassword() {
           onSubmitEditing={() => {
             if (password !== verify) setMismatch(true);
           }}
-          errorMess={mismatch ? t('create_password.password_not_same') : undefined}
+          // Shown after a submit with differing texts, until they match.
+          errorMess={
+            mismatch && password !== verify ? t('create_password.password_not_same') : undefined
+          }
           testID="verify-input"
         />
         {biometryLabel ? (

@@ -58,6 +58,9 @@ export function VerifySecretWord() {
           value={phrase}
           onChangeText={setPhrase}
           onSubmitEditing={restore}
+          // A multi-line field would take Enter as a new line; the phrase's words are
+          // separated by spaces, so the keyboard's submit runs the restore.
+          submitBehavior="submit"
           multiline
           numberOfLines={5}
           textAlignVertical="top"

@@ -27,30 +27,37 @@ export function WalletEdit() {
   const [error, setError] = useState<string | undefined>(undefined);
   const [refreshing, setRefreshing] = useState(false);
 
-  const save = () => {
+  // Both return the store write, so their buttons stay held until it has answered.
+  const save = (): Promise<void> | undefined => {
     const message = validateName(form.name);
     setError(message);
-    if (message) return;
-    updateAddressName(form, (ok) => {
-      if (!ok) return;
-      navigation.goBack();
-      showMessage({ message: t('success.update_address_name'), type: 'success' });
+    if (message) return undefined;
+    return new Promise((resolve) => {
+      updateAddressName(form, (ok) => {
+        resolve();
+        if (!ok) return;
+        navigation.goBack();
+        showMessage({ message: t('success.update_address_name'), type: 'success' });
+      });
     });
   };
 
-  const remove = () => {
+  const remove = (): Promise<void> | undefined => {
     const { activeAddress, activeNetwork } = store.getState().userReducer;
     if (activeAddress?.address === account.address) {
       showMessage({ message: t('errors.can_not_delete_active_address'), type: 'danger' });
-      return;
+      return undefined;
     }
-    deleteAddress(account, activeNetwork, (ok) => {
-      if (ok) {
-        navigation.goBack();
-        showMessage({ message: t('success.delete_successfull'), type: 'success' });
-      } else {
-        showMessage({ message: t('errors.delete_fail'), type: 'danger' });
-      }
+    return new Promise((resolve) => {
+      deleteAddress(account, activeNetwork, (ok) => {
+        resolve();
+        if (ok) {
+          navigation.goBack();
+          showMessage({ message: t('success.delete_successfull'), type: 'success' });
+        } else {
+          showMessage({ message: t('errors.delete_fail'), type: 'danger' });
+        }
+      });
     });
   };
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { resetHeaderPressGuard } from '@/components/BasePage/HeaderPage';
 import { NETWORKS } from '@/config';
 import { WALLET_SOURCE } from '@/constants';
 import type { AccountRecord } from '@/store/types';
@@ -66,6 +67,8 @@ async function openWallet() {
 }
 
 async function importKey(typed: string) {
+  // Header presses closer than 200 ms count once; these steps run faster than a person.
+  resetHeaderPressGuard();
   fireEvent.click(screen.getByTestId('wallet-add'));
   fireEvent.click(await screen.findByTestId('add-wallet-import'));
   fireEvent.change(await screen.findByTestId('import-key-input'), { target: { value: typed } });
@@ -105,6 +108,20 @@ describe('adding accounts', () => {
     ]);
     // The credential record does not hold the key in the clear.
     expect(JSON.stringify(view.platform.credentials.dump())).not.toContain(KEY);
+  });
+
+  it('a double tap on Import stores the key once', async () => {
+    await openWallet();
+    await savedWallet([0]);
+    fireEvent.click(screen.getByTestId('wallet-add'));
+    fireEvent.click(await screen.findByTestId('add-wallet-import'));
+    fireEvent.change(await screen.findByTestId('import-key-input'), { target: { value: KEY } });
+    const importButton = screen.getByTestId('modal-box-action');
+    fireEvent.click(importButton);
+    fireEvent.click(importButton);
+    await waitFor(() => expect(screen.queryByTestId('import-key-input')).toBeNull());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(boundStore().getState().userReducer.address).toHaveLength(2);
   });
 
   it.each([[''], ['zz'], [KEY.slice(2)]])('refuses the key %j in the sheet', async (typed) => {

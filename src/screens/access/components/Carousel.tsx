@@ -37,6 +37,7 @@ export function Carousel<T>({
     current.current = index;
   }, [index]);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pageWidth = useRef(width);
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
@@ -46,6 +47,16 @@ export function Carousel<T>({
     scroller.current?.scrollTo({ x: next * width, animated: next !== 0 });
     onIndex(next);
   });
+
+  // The offset is kept in pixels: after a resize it would point into another page, so
+  // the page shown is put back under the index.
+  useEffect(() => {
+    if (pageWidth.current === width) return;
+    pageWidth.current = width;
+    clearTimeout(settleTimer.current);
+    scroller.current?.scrollTo({ x: current.current * width, animated: false });
+  }, [width]);
+
   useEffect(() => {
     if (data.length < 2) return undefined;
     const timer = setInterval(advance, interval);
@@ -53,7 +64,7 @@ export function Carousel<T>({
   }, [data.length, width, interval]);
 
   const settleAt = (x: number) => {
-    const page = Math.round(x / Math.max(width, 1));
+    const page = Math.round(x / Math.max(pageWidth.current, 1));
     const clamped = Math.min(Math.max(page, 0), data.length - 1);
     if (clamped !== current.current) onIndex(clamped);
   };
@@ -79,7 +90,7 @@ export function Carousel<T>({
       testID="carousel"
     >
       {data.map((item, i) => (
-        <View key={i} style={{ width }}>
+        <View key={i} style={{ width }} testID={`carousel-page-${i}`}>
           {renderItem(item, i)}
         </View>
       ))}

@@ -1,5 +1,5 @@
 // One account row of the accounts list.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { XmlIcon } from '@/components/kit/XmlIcon';
 import { COLORS } from '@/constants/theme';
 import { Icons, t } from '@/resources';
@@ -36,15 +36,22 @@ export function ListItem<T>({
         </View>
       ) : null}
       <View style={styles.texts}>
-        <Text style={styles.label} numberOfLines={1}>
-          {label}
+        {/* The name gives way to the mark: a long name is cut, the mark stays whole. */}
+        <View style={styles.labelRow}>
+          <Text style={[styles.label, styles.name]} numberOfLines={1} ellipsizeMode="tail">
+            {label}
+          </Text>
           {active ? (
-            <Text style={styles.selected}>
+            <Text
+              style={[styles.label, styles.selected]}
+              numberOfLines={1}
+              testID={testID ? `selected-${testID}` : undefined}
+            >
               {' - '}
               {t('common.selected')}
             </Text>
           ) : null}
-        </Text>
+        </View>
         {description ? (
           <Text style={styles.description} numberOfLines={1}>
             {description}
@@ -69,8 +76,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   texts: { flex: 1 },
+  labelRow: { flexDirection: 'row', alignItems: 'baseline' },
   label: { color: COLORS.white, fontSize: 14, fontWeight: 'bold' },
-  selected: { color: COLORS.selectedColor },
+  name: { flexShrink: 1 },
+  // A one-line text drops a leading space; react-native-web hands whiteSpace to CSS.
+  selected: { color: COLORS.selectedColor, flexShrink: 0, whiteSpace: 'pre' } as TextStyle,
   description: { color: COLORS.inputPlaceholderColorApp, fontSize: 12, marginTop: 4 },
 });
 

@@ -12,7 +12,8 @@ import { importedAccount } from '../logic/accounts';
 import { SecretTextInput } from './SecretTextInput';
 
 export interface ModalNodeRef {
-  onAction(): void;
+  /** Settles once the work started by the press has ended. */
+  onAction(): void | Promise<unknown>;
 }
 
 function validate(text: string): string | undefined {
@@ -24,35 +25,41 @@ export const ModalImportWallet = forwardRef<ModalNodeRef>(function ModalImportWa
   const [form, setForm] = useState({ privateKey: '' });
   const [errors, setErrors] = useState<{ privateKey?: string }>({});
 
-  const onAction = () => {
+  const onAction = (): Promise<void> | undefined => {
     const typed = form.privateKey;
     const error = validate(typed);
     setErrors({ privateKey: error });
-    if (error) return;
+    if (error) return undefined;
 
     ModalBoxHelper.setLoading(true);
     const wallet = WalletService.importPrivateKey(typed);
     if (!wallet) {
       ModalBoxHelper.showMessage({ message: t('errors.import_wallet_fail'), type: 'danger' });
       ModalBoxHelper.setLoading(false);
-      return;
+      return undefined;
     }
     const { address, activeNetwork } = store.getState().userReducer;
     const accounts = address ?? [];
     const index = nextIndexAddress(accounts, WALLET_SOURCE.IMPORT);
     const account = importedAccount(wallet.address, typed, index);
-    addAddress(accounts, account, activeNetwork, (ok) => {
-      if (!ok) {
-        ModalBoxHelper.showMessage({ message: t('errors.import_wallet_fail'), type: 'danger' });
-        return;
-      }
-      showMessage({ message: t('success.import_wallet_success'), type: 'success' });
-      ModalBoxHelper.close();
-      if (activeNetwork) {
-        setTimeout(() => void refreshBalance([], activeNetwork.chainId, [account.address]), 1);
-      }
+    // The sheet's buttons come back at once, but the Import button itself stays held
+    // until the write has answered: a second tap must not store the key twice.
+    const written = new Promise<void>((resolve) => {
+      addAddress(accounts, account, activeNetwork, (ok) => {
+        resolve();
+        if (!ok) {
+          ModalBoxHelper.showMessage({ message: t('errors.import_wallet_fail'), type: 'danger' });
+          return;
+        }
+        showMessage({ message: t('success.import_wallet_success'), type: 'success' });
+        ModalBoxHelper.close();
+        if (activeNetwork) {
+          setTimeout(() => void refreshBalance([], activeNetwork.chainId, [account.address]), 1);
+        }
+      });
     });
     ModalBoxHelper.setLoading(false);
+    return written;
   };
 
   // Renewed with each drawing, so the sheet's button reads the key as last typed.
