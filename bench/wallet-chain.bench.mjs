@@ -11,7 +11,7 @@ import { startRpcRecorder } from '../tools/network/recorder.mjs';
 import { ROOT, median, paired, printIfMain, ratioFigure, round } from './lib.mjs';
 
 const ROWS = 50;
-const ROUNDS = 9;
+const ROUNDS = 15;
 
 export default async function bench() {
   const server = await createServer({
