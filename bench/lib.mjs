@@ -1,10 +1,11 @@
 // What the benchmarks share: the project root, a build of the app of its own, a
-// static server for built sites and the Chromium they are measured in.
+// static server for built sites, the Chromium they are measured in, paired timing
+// and the one-line figure format.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { build } from 'vite';
+import { build, loadConfigFromFile } from 'vite';
 import { listen, sendText } from '../tools/network/http.mjs';
 import { chromiumArgs, findChromium } from '../tools/test/chromium.mjs';
 
@@ -19,6 +20,29 @@ export function buildApp({ outDir, mode, base }) {
     logLevel: 'error',
     ...(base ? { base } : {}),
     build: { outDir, emptyOutDir: true },
+  });
+}
+
+/**
+ * Builds pages of bench/ (HTML files under ROOT) with the project's Vite config in
+ * place of the app's own pages, so they run the app's modules as the app is built.
+ * @param {{ outDir: string, mode: string, pages: Record<string, string> }} options
+ */
+export async function buildPages({ outDir, mode, pages }) {
+  const loaded = await loadConfigFromFile(
+    { command: 'build', mode },
+    path.join(ROOT, 'vite.config.mts'),
+  );
+  const config = loaded.config;
+  // Replaced, not merged: a merge would build the app's pages as well.
+  config.build.rolldownOptions.input = pages;
+  return build({
+    ...config,
+    root: ROOT,
+    configFile: false,
+    mode,
+    logLevel: 'error',
+    build: { ...config.build, outDir, emptyOutDir: true },
   });
 }
 
@@ -55,12 +79,100 @@ export function serveStatic(sites) {
   );
 }
 
+/** Pages get `gc()`, so paired sides can start on a collected heap (see paired()). */
 export function launchChromium() {
-  return chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [...chromiumArgs, '--js-flags=--expose-gc'],
+  });
+}
+
+export function median(values) {
+  const sorted = [...values].sort((x, y) => x - y);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/**
+ * Times two sides in alternation (A, B, A, B, ...) after a warm-up, so a pause of the
+ * machine lands on both sides rather than on one. a() and b() run one measurement each
+ * and resolve with its value (ms); the ratio is taken per round.
+ * @param {{ a: () => Promise<number>, b: () => Promise<number>, rounds: number, warmup?: number }} options
+ */
+export async function paired({ a, b, rounds, warmup = 2 }) {
+  for (let i = 0; i < warmup; i++) {
+    await a();
+    await b();
+  }
+  const as = [];
+  const bs = [];
+  const ratios = [];
+  const differences = [];
+  for (let i = 0; i < rounds; i++) {
+    const ta = await a();
+    const tb = await b();
+    as.push(ta);
+    bs.push(tb);
+    ratios.push(ta / tb);
+    differences.push(ta - tb);
+  }
+  return {
+    a: median(as),
+    b: median(bs),
+    ratio: median(ratios),
+    low: Math.min(...ratios),
+    high: Math.max(...ratios),
+    difference: {
+      median: median(differences),
+      low: Math.min(...differences),
+      high: Math.max(...differences),
+    },
+    rounds,
+  };
+}
+
+/** The figure of a paired ratio: the median with the lowest and highest round. */
+export function ratioFigure(name, result, digits = 3) {
+  return {
+    name,
+    value: round(result.ratio, digits),
+    unit: 'x',
+    spread: {
+      low: round(result.low, digits),
+      high: round(result.high, digits),
+      rounds: result.rounds,
+    },
+  };
+}
+
+/**
+ * The figure of a paired difference (A - B per round), for a reference side so small
+ * that its round-to-round jitter would swamp a ratio.
+ */
+export function differenceFigure(name, result, unit = 'ms', digits = 1) {
+  const d = result.difference;
+  return {
+    name,
+    value: round(d.median, digits),
+    unit,
+    spread: { low: round(d.low, digits), high: round(d.high, digits), rounds: result.rounds },
+  };
+}
+
+export function round(value, digits = 1) {
+  const f = 10 ** digits;
+  return Math.round(value * f) / f;
+}
+
+/** One line per figure: `name = value unit`, a paired figure's spread on the same line. */
+export function formatFigure(f) {
+  const spread = f.spread
+    ? ` (lowest ${f.spread.low}, highest ${f.spread.high} of ${f.spread.rounds} rounds)`
+    : '';
+  return `${f.name} = ${f.value}${f.unit ? ' ' + f.unit : ''}${spread}`;
 }
 
 /** Prints the figures when the benchmark file is run on its own. */
 export async function printIfMain(moduleUrl, bench) {
   if (process.argv[1] !== fileURLToPath(moduleUrl)) return;
-  for (const f of await bench()) console.log(`${f.name} = ${f.value} ${f.unit}`);
+  for (const f of await bench()) console.log(formatFigure(f));
 }

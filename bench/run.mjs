@@ -3,6 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { formatFigure } from './lib.mjs';
 
 const dir = path.dirname(fileURLToPath(import.meta.url));
 const files = fs
@@ -13,8 +14,5 @@ if (files.length === 0) console.log('no benchmarks yet');
 for (const file of files) {
   const mod = await import(pathToFileURL(path.join(dir, file)).href);
   const figures = await mod.default();
-  for (const f of figures)
-    console.log(
-      `${file.replace('.bench.mjs', '')}: ${f.name} = ${f.value}${f.unit ? ' ' + f.unit : ''}`,
-    );
+  for (const f of figures) console.log(`${file.replace('.bench.mjs', '')}: ${formatFigure(f)}`);
 }

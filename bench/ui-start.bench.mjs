@@ -1,16 +1,25 @@
 // Start-up of the built app in Chromium against a blank react-native-web app built with
 // the same toolchain in the same run: gzip size of the JavaScript loaded before the first
-// screen shows, and the time from navigation to the first screen drawn (median of runs).
+// screen shows, and the time from navigation to the first screen drawn, the two apps
+// loaded in alternation.
 /* global window, document, performance, requestAnimationFrame, MutationObserver -- these run inside the page */
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
-import { ROOT, buildApp, launchChromium, printIfMain, serveStatic } from './lib.mjs';
+import {
+  ROOT,
+  buildApp,
+  launchChromium,
+  paired,
+  printIfMain,
+  ratioFigure,
+  serveStatic,
+} from './lib.mjs';
 
 const WORK = path.join(ROOT, '.tmp', 'bench-ui-start');
-const RUNS = 7;
+const ROUNDS = 25;
 
 const BLANK_ENTRY = `import { createRoot } from 'react-dom/client';
 import { StyleSheet, Text, View } from 'react-native';
@@ -72,34 +81,36 @@ const OBSERVER = (selector) => {
   new MutationObserver(() => mark()).observe(document, { childList: true, subtree: true });
 };
 
-async function measure(browser, url, selector, outDir, base) {
-  const times = [];
-  let scripts = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 870 } });
+/** One load in a fresh context: ms to the first screen and the scripts loaded before it. */
+async function loadOnce(browser, url, selector) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 870 } });
+  try {
     const page = await context.newPage();
     await page.addInitScript(OBSERVER, selector);
     await page.goto(url);
     await page.waitForFunction(() => typeof window.__firstScreen === 'number', null, {
       timeout: 30_000,
     });
-    const result = await page.evaluate(() => ({
+    return await page.evaluate(() => ({
       at: window.__firstScreen,
       scripts: performance
         .getEntriesByType('resource')
         .filter((e) => e.name.endsWith('.js') && e.responseEnd <= window.__firstScreen)
         .map((e) => new URL(e.name).pathname),
     }));
-    times.push(result.at);
-    scripts = result.scripts;
+  } finally {
     await context.close();
   }
-  const gzip = [...new Set(scripts)].reduce((sum, p) => {
+}
+
+/** Gzip size and count of the scripts a load fetched before its first screen. */
+function scriptSize(scripts, outDir, base) {
+  const files = [...new Set(scripts)];
+  const gzip = files.reduce((sum, p) => {
     const file = path.join(outDir, p.slice(base.length));
     return sum + zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
   }, 0);
-  times.sort((a, b) => a - b);
-  return { ms: times[Math.floor(times.length / 2)], gzip, files: new Set(scripts).size };
+  return { gzip, files: files.length };
 }
 
 export default async function bench() {
@@ -111,28 +122,30 @@ export default async function bench() {
   const server = await serveStatic({ '/app/': appDir, '/blank/': blankDir });
   const browser = await launchChromium();
   try {
-    const blank = await measure(
-      browser,
-      `${server.origin}/blank/`,
-      '[data-testid="first-screen"]',
-      blankDir,
-      '/blank/',
-    );
-    const app = await measure(
-      browser,
-      `${server.origin}/app/`,
-      '[data-testid="app-column"]',
-      appDir,
-      '/app/',
-    );
+    const sides = {
+      app: { url: `${server.origin}/app/`, selector: '[data-testid="app-column"]', scripts: [] },
+      blank: {
+        url: `${server.origin}/blank/`,
+        selector: '[data-testid="first-screen"]',
+        scripts: [],
+      },
+    };
+    const load = async (side) => {
+      const result = await loadOnce(browser, side.url, side.selector);
+      side.scripts = result.scripts;
+      return result.at;
+    };
+    const start = await paired({
+      a: () => load(sides.app),
+      b: () => load(sides.blank),
+      rounds: ROUNDS,
+    });
+    const app = { ms: start.a, ...scriptSize(sides.app.scripts, appDir, '/app/') };
+    const blank = { ms: start.b, ...scriptSize(sides.blank.scripts, blankDir, '/blank/') };
     return [
       { name: 'first screen, app (median)', value: Math.round(app.ms), unit: 'ms' },
       { name: 'first screen, blank app (median)', value: Math.round(blank.ms), unit: 'ms' },
-      {
-        name: 'first screen, app / blank',
-        value: Number((app.ms / blank.ms).toFixed(2)),
-        unit: 'x',
-      },
+      ratioFigure('first screen, app / blank', start),
       {
         name: 'JS before first screen, app',
         value: Number((app.gzip / 1024).toFixed(1)),

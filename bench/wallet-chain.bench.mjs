@@ -1,16 +1,17 @@
 // Balance refresh of one account with 50 token rows on a local chain: HTTP
 // requests that reach the node per refresh, and wall time until the store write.
-// For contrast, the same 50 reads made with one client per read.
+// For contrast, the same 50 reads made with one client per read, the two timed in
+// alternation.
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { Wallet } from 'ethers';
 import { createServer } from 'vite';
 import { deployFixtures, rpc, startAnvil } from '../tools/network/chain.mjs';
 import { startRpcRecorder } from '../tools/network/recorder.mjs';
-import { ROOT, printIfMain } from './lib.mjs';
+import { ROOT, median, paired, printIfMain, ratioFigure, round } from './lib.mjs';
 
 const ROWS = 50;
-const ROUNDS = 5;
+const ROUNDS = 15;
 
 export default async function bench() {
   const server = await createServer({
@@ -69,9 +70,8 @@ export default async function bench() {
       return action;
     };
 
-    let requests = 0;
-    let wall = 0;
-    for (let round = 0; round < ROUNDS; round++) {
+    const refreshRequests = [];
+    const refresh = async () => {
       store.dispatch(userActions.setState({ networkTokens: JSON.parse(JSON.stringify(rows)) }));
       const before = store.getState().userReducer.networkTokens;
       recorder.control.clear();
@@ -85,43 +85,45 @@ export default async function bench() {
           }
         });
       });
-      wall += performance.now() - start;
-      requests += recorder.control.bodies().length;
-    }
-
-    recorder.control.clear();
-    const start = performance.now();
-    await Promise.all(
-      rows.map((row) =>
-        row.address
-          ? chainService.getBalanceERC20(network, row.address, holder)
-          : chainService.getBalance(network, holder),
-      ),
-    );
-    const perRowWall = performance.now() - start;
-    const perRowRequests = recorder.control.bodies().length;
+      const ms = performance.now() - start;
+      refreshRequests.push(recorder.control.bodies().length);
+      return ms;
+    };
+    const perRowRequests = [];
+    const perRow = async () => {
+      recorder.control.clear();
+      const start = performance.now();
+      await Promise.all(
+        rows.map((row) =>
+          row.address
+            ? chainService.getBalanceERC20(network, row.address, holder)
+            : chainService.getBalance(network, holder),
+        ),
+      );
+      const ms = performance.now() - start;
+      perRowRequests.push(recorder.control.bodies().length);
+      return ms;
+    };
+    const wall = await paired({ a: refresh, b: perRow, rounds: ROUNDS });
 
     return [
       {
         name: `refresh of ${ROWS} rows: HTTP requests to the node`,
-        value: requests / ROUNDS,
+        value: median(refreshRequests),
         unit: 'requests',
       },
-      {
-        name: `refresh of ${ROWS} rows: wall time`,
-        value: Number((wall / ROUNDS).toFixed(1)),
-        unit: 'ms',
-      },
+      { name: `refresh of ${ROWS} rows: wall time (median)`, value: round(wall.a), unit: 'ms' },
       {
         name: `${ROWS} reads with one client each: HTTP requests`,
-        value: perRowRequests,
+        value: median(perRowRequests),
         unit: 'requests',
       },
       {
-        name: `${ROWS} reads with one client each: wall time`,
-        value: Number(perRowWall.toFixed(1)),
+        name: `${ROWS} reads with one client each: wall time (median)`,
+        value: round(wall.b),
         unit: 'ms',
       },
+      ratioFigure(`refresh / ${ROWS} reads with one client each`, wall),
     ];
   } finally {
     await recorder?.stop();

@@ -1,13 +1,23 @@
 // Unlock cost and a run of 999 accounts, measured in Chromium on the local build's
 // harness page. The unlock should cost little more than its one key derivation; the
-// run is set against @scure/bip32 deriving the same paths in the same page.
+// run is set against @scure/bip32 deriving the same paths in the same page. Each pair
+// is timed in alternation, one measurement per side per round.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { buildApp, launchChromium, serveStatic } from './lib.mjs';
+import {
+  buildApp,
+  launchChromium,
+  paired,
+  printIfMain,
+  ratioFigure,
+  round,
+  serveStatic,
+} from './lib.mjs';
 
 const PASSWORD = 'Bench password 1!';
-const RUNS = 5;
+const UNLOCK_ROUNDS = 21;
+const ACCOUNT_ROUNDS = 11;
 const ACCOUNTS = 999;
 
 export default async function bench() {
@@ -20,47 +30,55 @@ export default async function bench() {
     const page = await browser.newPage();
     await page.goto(`${server.origin}/harness.html`);
     await page.waitForSelector('#harness[data-ready="true"]');
-    const figures = await page.evaluate(
-      async ({ password, runs, accounts }) => {
-        // eslint-disable-next-line no-undef -- runs in the page
-        const bench = window.__harness.walletBench;
-        await bench.prepare(password);
-        // One warm-up of each, so first-call compilation is not counted.
-        await bench.timeDerive(password, 1);
-        await bench.timeUnlock(password, 1);
-        const derive = await bench.timeDerive(password, runs);
-        const unlock = await bench.timeUnlock(password, runs);
-        await bench.timeMultiple(10, 1);
-        await bench.timeScure(10, 1);
-        const multiple = await bench.timeMultiple(accounts, 3);
-        const scure = await bench.timeScure(accounts, 3);
-        return { derive, unlock, multiple, scure };
-      },
-      { password: PASSWORD, runs: RUNS, accounts: ACCOUNTS },
+    // One call, one measurement in the page (the harness's median of one run), on a
+    // collected heap: otherwise one side's garbage is collected in the other's time.
+    const once = (method, ...args) =>
+      page.evaluate(
+        ({ method, args }) => {
+          /* eslint-disable no-undef -- runs in the page */
+          window.gc();
+          return window.__harness.walletBench[method](...args, 1);
+          /* eslint-enable no-undef */
+        },
+        { method, args },
+      );
+    await page.evaluate(
+      // eslint-disable-next-line no-undef -- runs in the page
+      (password) => window.__harness.walletBench.prepare(password),
+      PASSWORD,
     );
+    const unlock = await paired({
+      a: () => once('timeUnlock', PASSWORD),
+      b: () => once('timeDerive', PASSWORD),
+      rounds: UNLOCK_ROUNDS,
+    });
+    await once('timeMultiple', 10);
+    await once('timeScure', 10);
+    const accounts = await paired({
+      a: () => once('timeMultiple', ACCOUNTS),
+      b: () => once('timeScure', ACCOUNTS),
+      rounds: ACCOUNT_ROUNDS,
+      warmup: 1,
+    });
     return [
       {
-        name: 'key derivation alone (PBKDF2 600000 + split)',
-        value: round(figures.derive),
+        name: 'key derivation alone (PBKDF2 600000 + split, median)',
+        value: round(unlock.b),
         unit: 'ms',
       },
-      { name: 'whole unlock path', value: round(figures.unlock), unit: 'ms' },
+      { name: 'whole unlock path (median)', value: round(unlock.a), unit: 'ms' },
+      ratioFigure('unlock / derivation (goal <= 1.25)', unlock),
       {
-        name: 'unlock / derivation (goal <= 1.25)',
-        value: round(figures.unlock / figures.derive, 3),
-        unit: 'x',
-      },
-      {
-        name: `${ACCOUNTS} accounts, getMultipleAddress`,
-        value: round(figures.multiple),
+        name: `${ACCOUNTS} accounts, getMultipleAddress (median)`,
+        value: round(accounts.a),
         unit: 'ms',
       },
-      { name: `${ACCOUNTS} accounts, @scure/bip32`, value: round(figures.scure), unit: 'ms' },
       {
-        name: 'getMultipleAddress / scure (goal <= 1.5, under 2 s)',
-        value: round(figures.multiple / figures.scure, 3),
-        unit: 'x',
+        name: `${ACCOUNTS} accounts, @scure/bip32 (median)`,
+        value: round(accounts.b),
+        unit: 'ms',
       },
+      ratioFigure('getMultipleAddress / scure (goal <= 1.5, under 2 s)', accounts),
     ];
   } finally {
     await browser.close();
@@ -69,7 +87,4 @@ export default async function bench() {
   }
 }
 
-function round(value, digits = 1) {
-  const f = 10 ** digits;
-  return Math.round(value * f) / f;
-}
+await printIfMain(import.meta.url, bench);
