@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
+import type { ApiFunction } from '../../src/api/types';
 import { OverlayHosts } from '../../src/app/OverlayHosts';
 import { setPlatform } from '../../src/platform';
 import { createMemoryPlatform } from '../../src/platform/memory';
@@ -35,6 +36,8 @@ export interface RenderWithProvidersOptions {
   /** Mount the overlay hosts (default true). */
   overlays?: boolean;
   metrics?: Metrics;
+  /** REST client of the request workers (default: the app's). */
+  api?: ApiFunction;
 }
 
 export interface RenderWithProvidersResult extends RenderResult {
@@ -59,6 +62,7 @@ export function renderWithProviders(
     kv: memory.kv,
     colorScheme: 'dark',
     writeDelayMs: 0,
+    api: options.api,
   });
   if (options.preloadedState) {
     const fields = options.preloadedState;
