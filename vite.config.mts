@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 export const webExtensions = [
@@ -20,11 +21,17 @@ export const sharedAlias = {
   '@': path.resolve(import.meta.dirname, 'src'),
 };
 
+const appVersion: string = JSON.parse(
+  readFileSync(path.resolve(import.meta.dirname, 'package.json'), 'utf8'),
+).version;
+
 export function profileDefine(mode: string): Record<string, string> {
   const profile = mode === 'production' ? 'production' : 'local';
   return {
     __APP_PROFILE__: JSON.stringify(profile),
     __DEV__: JSON.stringify(mode !== 'production'),
+    // The version the app reports is the package's own.
+    __APP_VERSION__: JSON.stringify(appVersion),
     // The maker's server base URL of the production profile is a build setting.
     __PRODUCTION_API_URL__: JSON.stringify(
       process.env.WALLET_PRODUCTION_API_URL ?? 'https://api.example-wallet.app/api/',

@@ -12,7 +12,7 @@ import { createWebShareSheet } from './web/share';
 
 export { setAlertHost } from './web/alert';
 
-const WEB_APP_VERSION = '1.0.0';
+const WEB_APP_VERSION = __APP_VERSION__;
 
 // Browsers offer no biometric prompt to a page that fits here.
 const webBiometrics: Biometrics = {
