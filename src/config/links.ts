@@ -13,3 +13,6 @@ export const SOCIAL_LINKS = [
   { key: 'telegram', url: 'https://t.me/examplewallet' },
   { key: 'medium', url: 'https://medium.com/@examplewallet' },
 ] as const;
+
+/** The account menu's avatar until a picture of the user's own is kept. */
+export const AVATAR_PLACEHOLDER_URL = 'https://api.dicebear.com/9.x/shapes/png?seed=wallet';
