@@ -97,6 +97,12 @@ const type = (id: string, text: string) =>
 const field = (id: string) => screen.getByTestId(id) as HTMLInputElement;
 const isDisabled = (id: string) => screen.getByTestId(id).getAttribute('aria-disabled') === 'true';
 
+/** The first read has been answered and the buttons are free. */
+async function firstReadDone(server: ReturnType<typeof fakeServer>) {
+  await waitFor(() => expect(server.of('/claim-info')).toHaveLength(1));
+  await waitFor(() => expect(isDisabled('airdrop-claim-point')).toBe(false));
+}
+
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -165,7 +171,7 @@ describe('Airdrop steps', () => {
   it('goes back step by step and keeps what was typed before', async () => {
     const server = fakeServer({ is_verify_email: true });
     mount(server);
-    await waitFor(() => expect(isDisabled('airdrop-claim-point')).toBe(false));
+    await firstReadDone(server);
     press('airdrop-claim-point');
     // E-mail verified, X not: straight to the X step, whose close leads to the code step.
     await screen.findByTestId('airdrop-step-2');
@@ -231,8 +237,9 @@ describe('Airdrop without a usable signer', () => {
   it('tells a signing failure, frees the buttons, and signs once the key is there', async () => {
     const server = fakeServer();
     const { store } = mount(server, [{ ...ROOT, privateKey: undefined }]);
-    await waitFor(() => expect(isDisabled('airdrop-claim-point')).toBe(false));
+    await firstReadDone(server);
     press('airdrop-claim-point');
+    await screen.findByTestId('airdrop-step-0');
     type('airdrop-email', 'me@example.com');
     press('airdrop-send-code');
     await screen.findByText('The claim could not be signed. Please try again.');
