@@ -67,7 +67,8 @@ async function openAirdrop(page: Page) {
 }
 
 test.describe('airdrop against the stand-in that checks signatures', () => {
-  test.use({ timezoneId: zoneNearNoon() });
+  const zone = zoneNearNoon();
+  test.use({ timezoneId: zone });
 
   test('verify the e-mail, submit the X URL, claim a point, a second claim refused', async ({
     page,
@@ -109,7 +110,7 @@ test.describe('airdrop against the stand-in that checks signatures', () => {
     await expect(page.getByTestId('airdrop-total')).toHaveText('1');
     const countdown = page.getByTestId('airdrop-countdown');
     await expect(countdown).toHaveText(/^\d\d : \d\d : \d\d$/);
-    const expected = localDay(zoneNearNoon()).toMidnight;
+    const expected = localDay(zone).toMidnight;
     expect(Math.abs(countdownSeconds((await countdown.textContent())!) - expected)).toBeLessThan(
       10,
     );
