@@ -28,11 +28,17 @@ export const sharedAlias = {
   '@': path.resolve(import.meta.dirname, 'src'),
 };
 
+const appVersion: string = JSON.parse(
+  readFileSync(path.resolve(import.meta.dirname, 'package.json'), 'utf8'),
+).version;
+
 export function profileDefine(mode: string): Record<string, string> {
   const profile = mode === 'production' ? 'production' : 'local';
   return {
     __APP_PROFILE__: JSON.stringify(profile),
     __DEV__: JSON.stringify(mode !== 'production'),
+    // The version the app reports is the package's own.
+    __APP_VERSION__: JSON.stringify(appVersion),
     // The maker's server base URL of the production profile is a build setting, required
     // there; other builds drop the production profile, so a reserved name stands in.
     __PRODUCTION_API_URL__: JSON.stringify(

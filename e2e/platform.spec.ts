@@ -192,3 +192,48 @@ test('outside links open only http, https and mailto', async ({ page }) => {
     ['mailto:support@example.com', '_blank', 'noopener,noreferrer'],
   ]);
 });
+
+test('the camera permission follows the browser, and a picture comes back as a local URL', async ({
+  page,
+  context,
+}) => {
+  await openHarness(page);
+  const check = () =>
+    page.evaluate(() =>
+      (window.__harness as Harness).createWebPlatform().permissions.check('camera'),
+    );
+  expect(await check()).toEqual({ ok: true, value: 'denied' });
+  await context.grantPermissions(['camera']);
+  expect(await check()).toEqual({ ok: true, value: 'granted' });
+
+  // A chooser nobody answers is dismissed, which the browser reports as a cancel.
+  const dismissed = await page.evaluate(() =>
+    (window.__harness as Harness).createWebPlatform().imagePicker.launchImageLibrary(),
+  );
+  expect(dismissed).toEqual({ didCancel: true });
+
+  await page.evaluate(() => {
+    const button = document.createElement('button');
+    button.id = 'pick';
+    button.textContent = 'pick';
+    button.onclick = () => {
+      const p = (window.__harness as Harness).createWebPlatform();
+      void p.imagePicker.launchCamera().then(async (result) => {
+        const uri = result.assets?.[0]?.uri;
+        const size = uri ? (await (await fetch(uri)).blob()).size : -1;
+        document.body.dataset.picked = JSON.stringify({ ...result, size });
+      });
+    };
+    document.body.appendChild(button);
+  });
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('#pick').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.alloc(42) });
+  await expect(page.locator('body[data-picked]')).toBeAttached();
+  const picked = JSON.parse((await page.locator('body').getAttribute('data-picked'))!);
+  expect(picked.assets[0]).toMatchObject({ fileName: 'me.png', type: 'image/png', fileSize: 42 });
+  expect(picked.assets[0].uri).toMatch(/^blob:/);
+  expect(picked.size).toBe(42);
+});

@@ -13,15 +13,8 @@ function run(cmd, args, env = {}) {
   return r.status ?? 1;
 }
 
-/** `vite build --mode localnet` into dist/; the exit status. */
-export function buildLocal() {
-  return run('npx', ['vite', 'build', '--mode', 'localnet', '--logLevel', 'warn']);
-}
-
-/**
- * The stand-ins run in this process, so the flows must run beside it without
- * blocking its event loop (a synchronous child would leave every request unanswered).
- */
+// The stand-ins live in this process: waiting synchronously would leave every request of
+// the flows unanswered.
 function runAsync(cmd, args, env = {}) {
   return new Promise((resolve) => {
     const child = spawn(cmd, args, {
@@ -32,6 +25,11 @@ function runAsync(cmd, args, env = {}) {
     child.on('error', () => resolve(1));
     child.on('exit', (code) => resolve(code ?? 1));
   });
+}
+
+/** `vite build --mode localnet` into dist/; the exit status. */
+export function buildLocal() {
+  return run('npx', ['vite', 'build', '--mode', 'localnet', '--logLevel', 'warn']);
 }
 
 export async function runE2E({ countsFile } = {}) {

@@ -24,6 +24,7 @@ export type {
   NetworkGas,
 } from './networks';
 export { SWAP_NETWORK, COIN_AVATAR, ABI, CLIENT } from './tables';
+export { AVATAR_PLACEHOLDER_URL, SUPPORT_EMAIL, SUPPORT_MAIL_URL, SOCIAL_LINKS } from './links';
 export type { SwapNetworkEntry, SwapToken } from './tables';
 
 export interface AppConfigType {

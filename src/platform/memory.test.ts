@@ -31,6 +31,15 @@ const calls: Record<MemoryMethod, (p: MemoryPlatform) => Promise<PlatformResult<
   'permissions.request': (p) => p.permissions.request('camera'),
   'permissions.openSettings': (p) => p.permissions.openSettings(),
   'linking.openURL': (p) => p.linking.openURL('https://example.com'),
+  // The pickers answer with their own record; a failure is an error code there.
+  'imagePicker.launchCamera': async (p) => {
+    const r = await p.imagePicker.launchCamera();
+    return r.errorCode ? { ok: false, reason: 'failed' } : { ok: true, value: r };
+  },
+  'imagePicker.launchImageLibrary': async (p) => {
+    const r = await p.imagePicker.launchImageLibrary();
+    return r.errorCode ? { ok: false, reason: 'failed' } : { ok: true, value: r };
+  },
 };
 
 const seeded = () =>

@@ -16,6 +16,7 @@ import {
   type MemoryBiometrics,
 } from './memory/biometrics';
 import { instrument, type FaultControl } from './memory/faults';
+import { createMemoryImagePicker, type MemoryImagePicker } from './memory/imagePicker';
 import {
   createMemoryClipboard,
   createMemoryCredentialStore,
@@ -43,6 +44,7 @@ import {
 
 export type { MemoryDocumentsFolder } from './common/documents';
 export type { BiometricOutcome, MemoryBiometrics } from './memory/biometrics';
+export type { MemoryImagePicker, PickerKind, PickerLaunch } from './memory/imagePicker';
 export { MEMORY_METHODS, type FaultControl, type MemoryMethod } from './memory/faults';
 export type { MemoryClipboard, MemoryCredentialStore, MemoryKeyValueStore } from './memory/stores';
 export type {
@@ -85,6 +87,7 @@ export interface MemoryPlatform extends Platform, FaultControl {
   documents: MemoryDocumentsFolder;
   share: MemoryShareSheet;
   permissions: MemoryPermissions;
+  imagePicker: MemoryImagePicker;
   linking: MemoryLinking;
   alert: MemoryAlert;
   keyboard: MemoryKeyboard;
@@ -112,6 +115,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     // also fail share.shareFile.
     share: createMemoryShareSheet({ path: documents.path, readFile: documents.readFile }),
     permissions: createMemoryPermissions(options.permissions),
+    imagePicker: createMemoryImagePicker(),
     linking: createMemoryLinking(),
     alert: createMemoryAlert(),
     keyboard: createMemoryKeyboard(),

@@ -1,6 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { createMemoryPlatform } from './memory';
-import type { KeyboardEventPayload, Platform, PlatformResult } from './types';
+import type { ImagePickerResult, KeyboardEventPayload, Platform, PlatformResult } from './types';
 import { createWebPlatform } from './web';
 
 interface Subject {
@@ -10,6 +10,20 @@ interface Subject {
   opened(): string[];
   /** File names and contents handed to the share sheet or download. */
   sharedFiles(): Promise<{ name: string; content: string }[]>;
+  /** How the next picker launched ends: the user picks this file, or cancels. */
+  answerPicker(answer: File | 'cancel'): void;
+}
+
+/** Ends the file chooser the web picker has just put into the page. */
+function answerFileInput(answer: File | 'cancel') {
+  const input = document.querySelector<HTMLInputElement>('input[type=file]');
+  if (!input) throw new Error('no file chooser open');
+  if (answer === 'cancel') {
+    input.dispatchEvent(new Event('cancel'));
+    return;
+  }
+  Object.defineProperty(input, 'files', { configurable: true, value: [answer] });
+  input.dispatchEvent(new Event('change'));
 }
 
 let openSpy: ReturnType<typeof vi.fn<(url?: string | URL) => Window | null>>;
@@ -55,6 +69,7 @@ const subjects: Subject[] = [
       Promise.all(
         clicked.map(async (a) => ({ name: a.download, content: await blobs.get(a.href)!.text() })),
       ),
+    answerPicker: (answer) => queueMicrotask(() => answerFileInput(answer)),
   },
   (() => {
     let last: ReturnType<typeof createMemoryPlatform>;
@@ -64,6 +79,12 @@ const subjects: Subject[] = [
       opened: () => [...last.linking.opened],
       sharedFiles: async () =>
         last.share.shared.map((s) => ({ name: s.options.filename, content: s.content })),
+      answerPicker: (answer) =>
+        last.imagePicker.scriptNext(
+          answer === 'cancel'
+            ? { didCancel: true }
+            : { assets: [{ uri: URL.createObjectURL(answer), fileName: answer.name }] },
+        ),
     };
   })(),
 ];
@@ -215,6 +236,27 @@ describe.each(subjects)('$name platform', (subject) => {
     ])('refuses %j with failed', async (url) => {
       expect(await p.linking.openURL(url)).toMatchObject({ ok: false, reason: 'failed' });
       expect(subject.opened()).toEqual([]);
+    });
+  });
+
+  describe('camera and picture library', () => {
+    const photo = () => new File([new Uint8Array([0xff, 0xd8, 0xff])], 'cat.jpg');
+
+    it.each([
+      ['camera', (q: Platform) => q.imagePicker.launchCamera()],
+      ['library', (q: Platform) => q.imagePicker.launchImageLibrary({ mediaType: 'photo' })],
+    ])('the %s hands back the chosen picture as a local URL, or a cancel', async (_n, launch) => {
+      subject.answerPicker(photo());
+      const picked: ImagePickerResult = await launch(p);
+      expect(picked.didCancel).toBeFalsy();
+      expect(picked.errorCode).toBeUndefined();
+      expect(picked.assets).toHaveLength(1);
+      expect(picked.assets![0]).toMatchObject({ fileName: 'cat.jpg' });
+      expect(await blobs.get(picked.assets![0].uri)!.text()).toBe(await photo().text());
+
+      subject.answerPicker('cancel');
+      expect(await launch(p)).toEqual({ didCancel: true });
+      expect(document.querySelector('input[type=file]')).toBeNull();
     });
   });
 

@@ -94,12 +94,50 @@ export interface ShareSheet {
 }
 
 export type PermissionName = 'writeExternalStorage' | 'camera';
-export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'unavailable';
+/**
+ * `denied`: not granted, and asking may still grant it; `blocked`: refused for good, only the
+ * system settings can change it; `limited`: granted in part (a choice of pictures).
+ */
+export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'unavailable' | 'limited';
 
 export interface Permissions {
   check(name: PermissionName): Promise<PlatformResult<PermissionStatus>>;
   request(name: PermissionName): Promise<PlatformResult<PermissionStatus>>;
   openSettings(): Promise<PlatformResult<void>>;
+}
+
+/** One picture handed back by the camera or the picture library. */
+export interface PickedImage {
+  /** Where the picture can be read from for this run (a local object URL on the web). */
+  uri: string;
+  fileName?: string;
+  /** MIME type. */
+  type?: string;
+  fileSize?: number;
+}
+
+export type ImagePickerErrorCode = 'camera_unavailable' | 'permission' | 'others';
+
+/** What a photo capture or a library pick ends with: a cancel, an error, or the pictures. */
+export interface ImagePickerResult {
+  didCancel?: boolean;
+  errorCode?: ImagePickerErrorCode;
+  errorMessage?: string;
+  assets?: PickedImage[];
+}
+
+export interface ImagePickerOptions {
+  /** Photos only is the default and the only kind the app asks for. */
+  mediaType?: 'photo';
+  /** How many pictures the library may hand back (default 1). */
+  selectionLimit?: number;
+}
+
+export interface ImagePicker {
+  /** Takes a photo with the device camera. */
+  launchCamera(options?: ImagePickerOptions): Promise<ImagePickerResult>;
+  /** Picks pictures from the device's picture library. */
+  launchImageLibrary(options?: ImagePickerOptions): Promise<ImagePickerResult>;
 }
 
 export interface Linking {
@@ -178,6 +216,7 @@ export interface Platform {
   documents: DocumentsFolder;
   share: ShareSheet;
   permissions: Permissions;
+  imagePicker: ImagePicker;
   linking: Linking;
   alert: SystemAlert;
   keyboard: KeyboardEvents;

@@ -334,3 +334,91 @@ describe('web facilities without a device counterpart', () => {
     input.remove();
   });
 });
+
+describe('web camera permission', () => {
+  type Outcome = 'allow' | 'NotAllowedError' | 'NotFoundError' | 'TypeError';
+
+  function stubCamera(state: PermissionState | 'throws' | 'none', onRequest: Outcome) {
+    const stop = vi.fn();
+    let current = state;
+    const getUserMedia = vi.fn(async () => {
+      if (onRequest === 'allow') {
+        current = 'granted';
+        return { getTracks: () => [{ stop }] } as unknown as MediaStream;
+      }
+      throw Object.assign(new Error('camera'), { name: onRequest });
+    });
+    vi.stubGlobal('navigator', {
+      ...navigator,
+      permissions: {
+        query: async () => {
+          if (current === 'throws') throw new TypeError('unknown permission name');
+          return { state: current };
+        },
+      },
+      mediaDevices: state === 'none' ? undefined : { getUserMedia },
+    });
+    return { stop, getUserMedia };
+  }
+
+  it.each<[PermissionState | 'throws' | 'none', Outcome, string, string]>([
+    ['granted', 'allow', 'granted', 'granted'],
+    ['prompt', 'allow', 'denied', 'granted'],
+    // A dismissed prompt may be shown again; a kept refusal only the site settings undo.
+    ['prompt', 'NotAllowedError', 'denied', 'denied'],
+    ['denied', 'NotAllowedError', 'blocked', 'blocked'],
+    ['prompt', 'NotFoundError', 'denied', 'unavailable'],
+    ['throws', 'allow', 'denied', 'granted'],
+    ['none', 'allow', 'unavailable', 'unavailable'],
+  ])('browser %s, request %s: check %s, request %s', async (state, onRequest, checked, asked) => {
+    const { stop, getUserMedia } = stubCamera(state, onRequest);
+    const p = createWebPlatform();
+    expect(await p.permissions.check('camera')).toEqual({ ok: true, value: checked });
+    expect(getUserMedia).not.toHaveBeenCalled();
+    expect(await p.permissions.request('camera')).toEqual({ ok: true, value: asked });
+    // The camera is only opened to get the answer, then turned off.
+    if (asked === 'granted') expect(stop).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a broken request as failed and cannot open the settings', async () => {
+    stubCamera('prompt', 'TypeError');
+    const p = createWebPlatform();
+    expect(await p.permissions.request('camera')).toMatchObject({ ok: false, reason: 'failed' });
+    expect(await p.permissions.openSettings()).toMatchObject({ reason: 'unsupported' });
+  });
+});
+
+describe('web picture picker', () => {
+  it('hints the camera only for the camera and refuses to wait outside a gesture', async () => {
+    const inputs: HTMLInputElement[] = [];
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (
+      this: HTMLInputElement,
+    ) {
+      inputs.push(this);
+      this.dispatchEvent(new Event('cancel'));
+    });
+    const p = createWebPlatform();
+    expect(await p.imagePicker.launchCamera()).toEqual({ didCancel: true });
+    expect(await p.imagePicker.launchImageLibrary()).toEqual({ didCancel: true });
+    expect(inputs.map((i) => [i.accept, i.getAttribute('capture'), i.multiple])).toEqual([
+      ['image/*', 'environment', false],
+      ['image/*', null, false],
+    ]);
+
+    Object.defineProperty(HTMLInputElement.prototype, 'showPicker', {
+      configurable: true,
+      value() {
+        throw Object.assign(new Error('needs a user gesture'), { name: 'NotAllowedError' });
+      },
+    });
+    try {
+      expect(await p.imagePicker.launchImageLibrary()).toEqual({
+        errorCode: 'others',
+        errorMessage: 'NotAllowedError: needs a user gesture',
+      });
+      expect(document.querySelector('input[type=file]')).toBeNull();
+    } finally {
+      delete (HTMLInputElement.prototype as { showPicker?: unknown }).showPicker;
+    }
+  });
+});

@@ -1,4 +1,4 @@
-import type { Biometrics, Permissions, Platform } from './types';
+import type { Biometrics, Platform } from './types';
 import { createDocumentsFolder } from './common/documents';
 import { createKeyboardEvents } from './common/keyboard';
 import { createRandomSource } from './common/random';
@@ -7,12 +7,14 @@ import { createWebAlert } from './web/alert';
 import { createWebClipboard } from './web/clipboard';
 import { createWebCredentialStore } from './web/credentials';
 import { createWebKeyValueStore } from './web/kv';
+import { createWebImagePicker } from './web/imagePicker';
 import { createWebLinking } from './web/linking';
+import { createWebPermissions } from './web/permissions';
 import { createWebShareSheet } from './web/share';
 
 export { setAlertHost } from './web/alert';
 
-const WEB_APP_VERSION = '1.0.0';
+const WEB_APP_VERSION = __APP_VERSION__;
 
 // Browsers offer no biometric prompt to a page that fits here.
 const webBiometrics: Biometrics = {
@@ -21,13 +23,6 @@ const webBiometrics: Biometrics = {
   saveSecret: async () => fail('unsupported'),
   promptSecret: async () => fail('unsupported'),
   deleteSecret: async () => fail('unsupported'),
-};
-
-// A page needs no storage permission to download a file.
-const webPermissions: Permissions = {
-  check: async () => ok('granted'),
-  request: async () => ok('granted'),
-  openSettings: async () => fail('unsupported'),
 };
 
 function blurActiveElement(): void {
@@ -46,7 +41,8 @@ export function createWebPlatform(): Platform {
     clipboard: createWebClipboard(),
     documents,
     share: createWebShareSheet(documents),
-    permissions: webPermissions,
+    permissions: createWebPermissions(),
+    imagePicker: createWebImagePicker(),
     linking: createWebLinking(),
     alert: createWebAlert(),
     keyboard: createKeyboardEvents(blurActiveElement),

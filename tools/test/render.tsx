@@ -18,6 +18,7 @@ import type { Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { AppHelper } from '../../src/app/AppHelper';
+import type { ApiFunction } from '../../src/api/types';
 import { OverlayHosts } from '../../src/app/OverlayHosts';
 import { attachStore } from '../../src/app/startStore';
 import { setPlatform } from '../../src/platform';
@@ -67,6 +68,8 @@ export interface RenderWithProvidersOptions {
   /** Mount the overlay hosts (default true). */
   overlays?: boolean;
   metrics?: Metrics;
+  /** REST client of the request workers (default: the app's). */
+  api?: ApiFunction;
 }
 
 export interface RenderWithProvidersResult extends RenderResult {
@@ -112,6 +115,7 @@ export function renderWithProviders(
     kv: memory.kv,
     colorScheme: 'dark',
     writeDelayMs: 0,
+    api: options.api,
   });
   const { store, persistor } = app;
   attachStore(app);

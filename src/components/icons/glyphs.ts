@@ -29,6 +29,16 @@ export interface Glyph {
 
 const GLYPHS: Partial<Record<IconType, Record<string, Glyph>>> = {
   'material-community': {
+    camera: {
+      d: 'M4 8h3.5L9 5.5h6L16.5 8H20v11H4zM12 10a3.5 3.5 0 1 0 0 7 3.5 3.5 0 0 0 0-7',
+      fill: true,
+    },
+    'camera-outline': {
+      d: 'M4 8h3.5L9 5.5h6L16.5 8H20v11H4zM12 10a3.5 3.5 0 1 0 0 7 3.5 3.5 0 0 0 0-7',
+    },
+    'image-multiple-outline': {
+      d: 'M7 4h13v12H7zM3 8v12h13M7 14l4-4 3 3 2-2 4 4M15.5 7.5h.01',
+    },
     'line-scan': { d: 'M3 8V3h5M16 3h5v5M21 16v5h-5M8 21H3v-5M3 12h18' },
     fingerprint: {
       d:

@@ -32,6 +32,8 @@ export const MEMORY_METHODS = [
   'permissions.request',
   'permissions.openSettings',
   'linking.openURL',
+  'imagePicker.launchCamera',
+  'imagePicker.launchImageLibrary',
 ] as const satisfies readonly MemoryMethod[];
 
 // Fails to compile when an asynchronous method is added to the platform types but not here.
@@ -63,7 +65,11 @@ export function instrument(platform: Platform): FaultControl {
       const pending = failures.get(method) ?? 0;
       if (pending > 0) {
         failures.set(method, pending - 1);
-        return fail('failed', `${method} failed (injected)`);
+        const message = `${method} failed (injected)`;
+        // The pickers answer with their own result record rather than a PlatformResult.
+        return facility === 'imagePicker'
+          ? { errorCode: 'others', errorMessage: message }
+          : fail('failed', message);
       }
       return original(...args);
     };

@@ -32,6 +32,11 @@ export const enAdditions = {
   route: {
     menu: 'Menu',
   },
+  airdrop: {
+    no_account:
+      "The daily point is claimed with the wallet's first account (Account 1), which this wallet no longer holds.",
+    sign_failed: 'The claim could not be signed. Please try again.',
+  },
   menu: {
     page_title: 'Menu',
     logout: 'Log out',

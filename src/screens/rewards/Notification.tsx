@@ -1,4 +1,80 @@
-import { createPlaceholderScreen } from '../PlaceholderScreen';
+// The notification list. The app has no source of notifications, so it shows its empty
+// state with the maker's social links.
+import { useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { BasePage } from '@/components/BasePage';
+import EmptyData from '@/components/rows/EmptyData';
+import { constants } from '@/constants';
+import { COLORS } from '@/constants/theme';
+import type { AppStackParamList, NotificationDetailParams } from '@/navigation/types';
+import { Icons, t } from '@/resources';
+import { NotificationItem } from './components/NotificationItem';
+import { Social } from './components/Social';
 
-export const Notification = createPlaceholderScreen('Notification');
+type NotificationData = NotificationDetailParams['data'];
+
+// What a row would show; the list never holds one.
+const SAMPLE: NotificationData = {
+  label: 'Welcome to your wallet',
+  description: 'Claim your daily point from the Airdrop tab and come back tomorrow for more.',
+  time: '1 hour ago',
+};
+
+const NO_NOTIFICATIONS: NotificationData[] = [];
+
+export function Notification() {
+  const navigation = useNavigation<StackNavigationProp<AppStackParamList>>();
+  const [refreshing, setRefreshing] = useState(false);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    setRefreshing(false);
+  };
+
+  return (
+    <BasePage
+      navigation={navigation}
+      disableFullScreen
+      headerProps={{ left: true, name: t('notification.page_title'), color: COLORS.white }}
+      testID="screen-Notification"
+    >
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={NO_NOTIFICATIONS}
+        keyExtractor={(_item, index) => String(index)}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        renderItem={({ item }) => (
+          <NotificationItem
+            label={SAMPLE.label}
+            description={SAMPLE.description}
+            time={SAMPLE.time}
+            item={item}
+            onPress={() =>
+              navigation.navigate(constants.screens.NotificationDetail, { data: SAMPLE })
+            }
+          />
+        )}
+        ListEmptyComponent={
+          <View>
+            <EmptyData
+              emptyXml={Icons.empty}
+              title={t('notification.empty')}
+              description={t('notification.empty_note')}
+            />
+            <Social />
+          </View>
+        }
+      />
+    </BasePage>
+  );
+}
+
 export default Notification;
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { padding: 16 },
+});

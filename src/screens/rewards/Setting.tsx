@@ -1,22 +1,50 @@
-// Settings, for now: the sign-out, which brings back the unlock screen.
-import { StyleSheet, View } from 'react-native';
+// Settings: the profile, the address book, the support mail, the version and the sign-out.
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useDispatch } from 'react-redux';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useDispatch, useStore } from 'react-redux';
 import { AppHelper } from '@/app/AppHelper';
 import { BasePage } from '@/components/BasePage';
 import ButtonPaper from '@/components/buttons/ButtonPaper';
+import { showMessage } from '@/overlays/toast';
+import BoxItem from '@/components/rows/BoxItem';
+import { SUPPORT_EMAIL, SUPPORT_MAIL_URL } from '@/config';
+import { constants } from '@/constants';
 import { COLORS } from '@/constants/theme';
+import type { AppStackParamList } from '@/navigation/types';
+import { platform } from '@/platform';
 import { t } from '@/resources';
+import type { RootState } from '@/store';
+import type { AccountRecord } from '@/store/types';
 import { userActions } from '@/store/userActions';
 import { lockWallet } from '@/wallet';
 
+/** Without a mail app the address itself is shown, so it can still be written to. */
+async function openSupportMail(): Promise<void> {
+  const opened = await platform.linking.openURL(SUPPORT_MAIL_URL);
+  if (!opened.ok) showMessage({ message: SUPPORT_EMAIL, type: 'info' });
+}
+
+function withoutKey({ privateKey: _key, ...account }: AccountRecord): AccountRecord {
+  return account;
+}
+
 export function Setting() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<StackNavigationProp<AppStackParamList>>();
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
 
   const signOut = () => {
-    dispatch(userActions.setState({ exLogout: true }));
-    // The session keys go; the store keeps its data until the next unlock writes over it.
+    const { address, activeAddress } = store.getState().userReducer;
+    // The locked stack needs no keys: the next unlock puts the node and the keys back.
+    dispatch(
+      userActions.setState({
+        exLogout: true,
+        wallet: undefined,
+        address: Array.isArray(address) ? address.map(withoutKey) : address,
+        activeAddress: activeAddress ? withoutKey(activeAddress) : activeAddress,
+      }),
+    );
     lockWallet();
     AppHelper.changeToken(false);
   };
@@ -28,18 +56,46 @@ export function Setting() {
       headerProps={{ left: true, name: t('setting.page_title'), color: COLORS.white }}
       testID="screen-Setting"
     >
-      <View style={styles.content}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <View style={styles.group}>
+          <BoxItem
+            start
+            title={t('profile.page_title')}
+            callBack={() => navigation.navigate(constants.screens.Profile)}
+            testID="setting-profile"
+          />
+          <BoxItem
+            end
+            title={t('setting.contact')}
+            callBack={() => navigation.navigate(constants.screens.Contact)}
+            testID="setting-contact"
+          />
+        </View>
+        <View style={styles.group}>
+          <BoxItem
+            start
+            title={t('setting.support')}
+            callBack={() => void openSupportMail()}
+            testID="setting-support"
+          />
+          <BoxItem
+            end
+            title={t('setting.version')}
+            textValue={platform.device.appVersion}
+            testID="setting-version"
+          />
+        </View>
         <ButtonPaper
           mode="contained"
           buttonColor={COLORS.black}
-          textColor={COLORS.error}
+          textColor={COLORS.danger}
           uppercase={false}
           onPress={signOut}
           testID="setting-sign-out"
         >
           {t('setting.sign_out')}
         </ButtonPaper>
-      </View>
+      </ScrollView>
     </BasePage>
   );
 }
@@ -47,5 +103,7 @@ export function Setting() {
 export default Setting;
 
 const styles = StyleSheet.create({
-  content: { padding: 16 },
+  scroll: { flex: 1 },
+  content: { padding: 16, gap: 16 },
+  group: { borderRadius: 8, overflow: 'hidden' },
 });
