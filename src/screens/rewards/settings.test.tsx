@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
 import type { ApiFunction, ApiRequest } from '@/api/types';
-import { AppHelper } from '@/app/AppHelper';
 import { SOCIAL_LINKS, SUPPORT_MAIL_URL } from '@/config';
 import { WALLET_SOURCE } from '@/constants';
 import type { AccountRecord, UserState } from '@/store/types';
+import { resetHeaderPressGuard } from '@/components/BasePage/HeaderPage';
 import { renderWithProviders } from '../../../tools/test/render';
 import { Earn } from './Earn';
 import { Notification } from './Notification';
@@ -47,8 +47,6 @@ function mount(
       requests.push(request);
       return { status: 200, data: {} };
     });
-  const changeToken = vi.fn();
-  AppHelper.setAppHelper({ changeToken });
   const result = renderWithProviders(
     <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Setting" component={Setting} />
@@ -69,7 +67,7 @@ function mount(
       platform: { device: { appVersion: options.appVersion ?? '1.0.0' } },
     },
   );
-  return { ...result, requests, changeToken };
+  return { ...result, requests };
 }
 
 const press = (id: string) => fireEvent.click(screen.getByTestId(id));
@@ -179,8 +177,11 @@ describe('Earn and notifications', () => {
     expect(screen.getByText('Comming soon')).toBeTruthy();
     press('earn-settings');
     await screen.findByTestId('screen-Setting');
+    // A person's second press comes later than the header's double-press guard.
+    resetHeaderPressGuard();
     act(() => screen.getAllByTestId('header-back').at(-1)?.click());
     await waitFor(() => expect(screen.queryByTestId('screen-Setting')).toBeNull());
+    resetHeaderPressGuard();
     press('earn-notifications');
     await screen.findByTestId('screen-Notification');
   });
