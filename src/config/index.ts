@@ -23,7 +23,7 @@ export type {
   NetworkFeatures,
   NetworkGas,
 } from './networks';
-export { SWAP_NETWORK, COIN_AVATAR, ABI, CLIENT } from './tables';
+export { SWAP_NETWORK, COIN_AVATAR, ABI, CLIENT, findSwapNetwork } from './tables';
 export type { SwapNetworkEntry, SwapToken } from './tables';
 
 export interface AppConfigType {
