@@ -64,7 +64,9 @@ export async function fund(
     for (const [symbol, amount] of Object.entries(amounts.tokens ?? {})) {
       const token = tokenOf(chainId, symbol);
       // The ERC-20 balances mapping is the token's first storage slot.
-      const slot = keccak256(AbiCoder.defaultAbiCoder().encode(['address', 'uint256'], [address, 0]));
+      const slot = keccak256(
+        AbiCoder.defaultAbiCoder().encode(['address', 'uint256'], [address, 0]),
+      );
       const value = AbiCoder.defaultAbiCoder().encode(
         ['uint256'],
         [parseUnits(amount, token.decimals)],
@@ -106,7 +108,8 @@ export async function freshWallet(
   funds: Record<number, { native?: string; tokens?: Record<string, string> }>,
 ) {
   const wallet = Wallet.createRandom();
-  for (const [id, amounts] of Object.entries(funds)) await fund(Number(id), wallet.address, amounts);
+  for (const [id, amounts] of Object.entries(funds))
+    await fund(Number(id), wallet.address, amounts);
   await restoreWallet(page, wallet.mnemonic!.phrase);
   return wallet;
 }
