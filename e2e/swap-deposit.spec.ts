@@ -41,6 +41,7 @@ test('deposit mode: the confirm step names the deposit address and the app stays
     await expect(page.getByTestId('modal-box-title')).toHaveText('Confirm Deposit');
     await expect(page.getByTestId('deposit-address')).toContainText(manifest.depositAddress);
     await expect(page.getByTestId('deposit-amount')).toContainText('0.25 ETH');
+    await page.waitForTimeout(400);
     await shot(page, 'deposit-confirm');
     await page.getByTestId('modal-box-action').dblclick();
     await expect(page.getByText('Transaction in progress')).toBeVisible({ timeout: 20_000 });

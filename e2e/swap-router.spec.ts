@@ -30,6 +30,7 @@ test('native to token: the quote, the confirm sheet, swapExactETHForTokens and t
   await swapButton.click();
   await expect(page.getByTestId('modal-box-title')).toHaveText('Confirm Swap');
   await expect(page.getByTestId('confirm-pay')).toContainText('0.5 ETH');
+  await page.waitForTimeout(400);
   await shot(page, 'confirm-sheet');
   // The minimum out is the quote less 0.5 %.
   const min = (out * 995n + 500n) / 1000n;

@@ -693,12 +693,14 @@ export function Swap() {
         label: t('swap.approve_token'),
         value: token.symbol,
         note: token.address,
+        block: true,
         testID: 'approve-token',
       },
       {
         label: t('swap.approve_spender'),
         value: route.router,
         note: t('swap.approve_router', { network: network.name }),
+        block: true,
         testID: 'approve-spender',
       },
       { label: t('swap.approve_amount'), value: t('swap.unlimited'), testID: 'approve-amount' },
@@ -802,7 +804,12 @@ export function Swap() {
         value: `${groupDecimal(form.from?.amount ?? '')} ${paySymbol}`,
         testID: 'deposit-amount',
       },
-      { label: t('swap.deposit_address'), value: depositAddress, testID: 'deposit-address' },
+      {
+        label: t('swap.deposit_address'),
+        value: depositAddress,
+        block: true,
+        testID: 'deposit-address',
+      },
       {
         label: t('swap.fee2'),
         value: `${serviceFee ?? '0'} ${paySymbol}`,

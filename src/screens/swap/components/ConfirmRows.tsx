@@ -7,6 +7,8 @@ export interface ConfirmRow {
   value: string;
   /** A second, dimmer line under the value (e.g. what an address is). */
   note?: string;
+  /** Label above a full-width value: for addresses, which must show whole. */
+  block?: boolean;
   testID?: string;
 }
 
@@ -16,15 +18,21 @@ export function ConfirmRows({ rows }: { rows: ConfirmRow[] }) {
       {rows.map((row, index) => (
         <View
           key={row.label}
-          style={[styles.row, index < rows.length - 1 ? styles.line : null]}
+          style={[
+            styles.row,
+            row.block ? styles.blockRow : null,
+            index < rows.length - 1 ? styles.line : null,
+          ]}
           testID={row.testID}
         >
           <Text style={styles.label}>{row.label}</Text>
-          <View style={styles.valueBox}>
-            <Text style={styles.value} selectable>
+          <View style={row.block ? styles.blockValue : styles.valueBox}>
+            <Text style={[styles.value, row.block ? styles.left : null]} selectable>
               {row.value}
             </Text>
-            {row.note ? <Text style={styles.note}>{row.note}</Text> : null}
+            {row.note ? (
+              <Text style={[styles.note, row.block ? styles.left : null]}>{row.note}</Text>
+            ) : null}
           </View>
         </View>
       ))}
@@ -37,7 +45,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 14, gap: 12 },
   line: { borderBottomWidth: 1, borderBottomColor: COLORS.inputBorderColor },
   label: { ...FONTS.body5, color: COLORS.inputPlaceholderColorApp, flexShrink: 1, maxWidth: '50%' },
-  valueBox: { flex: 1, alignItems: 'flex-end' },
+  blockRow: { flexDirection: 'column', gap: 4 },
+  valueBox: { flex: 1, minWidth: 0, alignItems: 'flex-end' },
+  blockValue: { minWidth: 0 },
+  left: { textAlign: 'left' },
   value: { ...FONTS.body5, color: COLORS.white, textAlign: 'right' },
   note: {
     ...FONTS.body5,
