@@ -1,5 +1,5 @@
 // The swap's token picker: the options it is given, filtered by the service's currency code.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { BasePage } from '@/components/BasePage';
 import TextInputCustom from '@/components/inputs/TextInputCustom';
@@ -35,9 +35,12 @@ export function SelectTokenCustomList() {
   const [search, setSearch] = useState('');
   const [refreshing, setRefreshing] = useState(false);
   const shown = filterTokenOptions(data, search);
+  // A second tap while the screen leaves must not pick again or go back twice.
+  const picked = useRef(false);
 
   const pick = (option: SwapTokenOption | undefined) => {
-    if (!option) return;
+    if (!option || picked.current) return;
+    picked.current = true;
     (params.callback as (item: SwapTokenItem, list: SwapTokenItem[]) => void)(
       tokenItemOf(option),
       [],
