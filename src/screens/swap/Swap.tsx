@@ -1116,7 +1116,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: COLORS.black, borderRadius: 16, padding: 16, gap: 10 },
   between: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   chooser: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 32 },
-  tokenChooser: { flexShrink: 0, maxWidth: '55%' },
+  tokenChooser: { flexShrink: 0, maxWidth: '68%' },
   disabled: { opacity: 0.4 },
   tokenRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   logo: { width: 32, height: 32, borderRadius: 16, backgroundColor: COLORS.inputColorHover },
