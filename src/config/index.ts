@@ -23,7 +23,7 @@ export type {
   NetworkFeatures,
   NetworkGas,
 } from './networks';
-export { SWAP_NETWORK, COIN_AVATAR, ABI, CLIENT } from './tables';
+export { SWAP_NETWORK, COIN_AVATAR, ABI, CLIENT, findSwapNetwork } from './tables';
 export { AVATAR_PLACEHOLDER_URL, SUPPORT_EMAIL, SUPPORT_MAIL_URL, SOCIAL_LINKS } from './links';
 export type { SwapNetworkEntry, SwapToken } from './tables';
 

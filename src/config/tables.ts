@@ -1,5 +1,6 @@
 import { NETWORKS } from './networks';
 import type { NetworkEntry } from './networks';
+import { profile } from './profiles';
 
 export interface SwapToken {
   address: string;
@@ -11,6 +12,8 @@ export interface SwapToken {
 
 export interface SwapNetworkEntry extends NetworkEntry {
   router: string;
+  /** Wrapped native coin, the path's end for a native side. */
+  wrappedNative: string;
   tokens: SwapToken[];
 }
 
@@ -19,9 +22,11 @@ const tokenLogo = (chain: string, address: string) =>
   `${logoBase}/${chain}/assets/${address}/logo.png`;
 const coinLogo = (chain: string) => `${logoBase}/${chain}/info/logo.png`;
 
-function swapRow(chainId: number, router: string, tokens: SwapToken[]): SwapNetworkEntry {
+// The router comes from the build profile: a local build trusts only the local deployment.
+function swapRow(chainId: number, tokens: SwapToken[]): SwapNetworkEntry {
   const base = NETWORKS.find((entry) => entry.chainId === chainId) as NetworkEntry;
-  return { ...base, router, tokens };
+  const { router, wrappedNative } = profile.swapContracts[chainId];
+  return { ...base, router, wrappedNative, tokens };
 }
 
 const token = (
@@ -47,27 +52,32 @@ const TEST_USDC = '0x64544969ed7EBf5f083679233325356EbE738930';
 
 /** Swap-ready networks with their router and a short token list. */
 export const SWAP_NETWORK: SwapNetworkEntry[] = [
-  swapRow(1, '0x7a250d5630B4cF539739dF2C5dAcb4c659F2488D', [
+  swapRow(1, [
     token(WETH, 'WETH', 18, true, tokenLogo('ethereum', WETH)),
     token(USDT, 'USDT', 6, false, tokenLogo('ethereum', USDT)),
     token(USDC, 'USDC', 6, false, tokenLogo('ethereum', USDC)),
   ]),
-  swapRow(8453, '0x4752ba5DBc23f44D87826276BF6Fd6b1C372aD24', [
+  swapRow(8453, [
     token(BASE_WETH, 'WETH', 18, true, tokenLogo('base', BASE_WETH)),
     token(BASE_USDT, 'USDT', 6, false, tokenLogo('base', BASE_USDT)),
     token(BASE_USDC, 'USDC', 6, false, tokenLogo('base', BASE_USDC)),
   ]),
-  swapRow(56, '0x10ED43C718714eb63d5aA57B78B54704E256024E', [
+  swapRow(56, [
     token(WBNB, 'WBNB', 18, true, tokenLogo('smartchain', WBNB)),
     token(BSC_USDT, 'USDT', 18, false, tokenLogo('smartchain', BSC_USDT)),
     token(BSC_USDC, 'USDC', 18, false, tokenLogo('smartchain', BSC_USDC)),
   ]),
-  swapRow(97, '0xD99D1c33F9fC3444f8101754aBC46c52416550D1', [
+  swapRow(97, [
     token(TEST_WBNB, 'WBNB', 18, true, tokenLogo('smartchain', WBNB)),
     token(TEST_USDT, 'USDT', 18, false, tokenLogo('smartchain', BSC_USDT)),
     token(TEST_USDC, 'USDC', 18, false, tokenLogo('smartchain', BSC_USDC)),
   ]),
 ];
+
+/** The swap row of a chain: its trusted router and wrapped coin; none off the swap chains. */
+export function findSwapNetwork(chainId: number | null | undefined): SwapNetworkEntry | undefined {
+  return SWAP_NETWORK.find((row) => row.chainId === chainId);
+}
 
 /** Native-coin logos, by symbol and by symbol followed by chain id. */
 export const COIN_AVATAR: Record<string, string> = {

@@ -58,5 +58,12 @@ export type {
   MiniContractInfo,
   NftMetadata,
 } from './service/chain';
-export type { HistoryInfo, TransactionReceipt, SignatureRecord } from './service/send';
+export type {
+  HistoryInfo,
+  TransactionReceipt,
+  SignatureRecord,
+  SendOutcome,
+  PendingTransaction,
+} from './service/send';
+export { isStillPending } from './service/send';
 export * from '@/utils';

@@ -679,11 +679,19 @@ export async function startMakerServer({ manifest, host = '127.0.0.1', port = 0,
     sendJson(res, 200, { ok: true, ...control.state() });
   }
 
+  /** A switch with an `address` covers only requests that name that address. */
+  function switchCovers(sw, record) {
+    if (!sw.address) return true;
+    const named = record?.body?.address ?? record?.query?.address;
+    return typeof named === 'string' && named.toLowerCase() === String(sw.address).toLowerCase();
+  }
+
   /** Applies an endpoint's switch; true when the switch answered already. */
-  async function applySwitch(endpoint, res, wildcard = true) {
+  async function applySwitch(endpoint, res, wildcard = true, record = null) {
     const key = switches.has(endpoint) ? endpoint : wildcard && switches.has('*') ? '*' : null;
     if (!key) return false;
     const sw = switches.get(key);
+    if (!switchCovers(sw, record)) return false;
     if (sw.times !== undefined) {
       sw.times -= 1;
       if (sw.times <= 0) switches.delete(key);
@@ -743,7 +751,7 @@ export async function startMakerServer({ manifest, host = '127.0.0.1', port = 0,
     }
     if (route) {
       const [name, , re] = route;
-      if (await applySwitch(name, res)) return;
+      if (await applySwitch(name, res, true, record)) return;
       return handlers[name](record, res, url.pathname.match(re));
     }
     if (isMetadata && (await applySwitch(METADATA, res, false))) return;

@@ -1,6 +1,13 @@
 // Named imports so the bundle carries only the ports, not the rest of the file.
 import { apiPort, chains as localChains, explorerPort, host } from '../localnet.json';
-import type { ChainEndpoints, ProfileValues } from './types';
+import type { ChainEndpoints, ProfileValues, SwapContracts } from './types';
+
+// The local network deploys the same contracts from the same deployer nonces on every
+// swap chain and every start, so their addresses are fixed.
+const LOCAL_SWAP: SwapContracts = {
+  router: '0x9A9f2CCfdE556A7E9Ff0848998Aa4a0CFD8863AE',
+  wrappedNative: '0x0B306BF915C4d645ff596e518fAf3F9669b97016',
+};
 
 function buildLocalProfile(): ProfileValues {
   const explorerBase = `http://${host}:${explorerPort}`;
@@ -16,6 +23,7 @@ function buildLocalProfile(): ProfileValues {
     BASE_API_URL: `http://${host}:${apiPort}/api/`,
     IPFS_GATEWAY: `http://${host}:${apiPort}/ipfs/`,
     chains,
+    swapContracts: { 1: LOCAL_SWAP, 8453: LOCAL_SWAP, 56: LOCAL_SWAP, 97: LOCAL_SWAP },
   };
 }
 

@@ -8,6 +8,14 @@ export interface ChainEndpoints {
   scan: string;
 }
 
+/** Contracts of the swap routers a build trusts, by chain id. */
+export interface SwapContracts {
+  /** The only router a quote may name as spender and `to`. */
+  router: string;
+  /** Wrapped native coin: what a router path holds for a native side. */
+  wrappedNative: string;
+}
+
 export interface ProfileValues {
   /** Base URL of the maker's REST server, ending with "/api/". */
   BASE_API_URL: string;
@@ -15,4 +23,6 @@ export interface ProfileValues {
   IPFS_GATEWAY: string;
   /** Endpoints by chain id. */
   chains: Record<number, ChainEndpoints>;
+  /** Swap routers by chain id; a chain without one offers no router swap. */
+  swapContracts: Record<number, SwapContracts>;
 }

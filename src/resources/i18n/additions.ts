@@ -54,6 +54,19 @@ export const enAdditions = {
       'The wallet data on this device cannot be read. A reset deletes it: your secret phrase brings back its accounts, but accounts imported with a private key will be lost.',
     reset_confirm_button: 'Reset',
   },
+  // The swap's checks of a server answer and its approve and deposit confirm sheets.
+  swap: {
+    unknown_router: 'The exchange named a contract that is not a known router. Nothing was sent.',
+    wrong_path: 'The exchange route does not match the chosen tokens. Nothing was sent.',
+    approve_title: 'Confirm Approve',
+    approve_token: 'Token',
+    approve_spender: 'Spender',
+    approve_router: 'Router of {{network}}',
+    approve_amount: 'Amount',
+    unlimited: 'Unlimited',
+    deposit_title: 'Confirm Deposit',
+    deposit_address: 'Deposit address',
+  },
   // The REST client's toasts and 401 alert, and the token import form.
   error: {
     some_error: 'Something went wrong. Please try again.',

@@ -1,4 +1,109 @@
-import { createPlaceholderScreen } from '../PlaceholderScreen';
+// The swap's token picker: the options it is given, filtered by the service's currency code.
+import { useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { BasePage } from '@/components/BasePage';
+import TextInputCustom from '@/components/inputs/TextInputCustom';
+import EmptyData from '@/components/rows/EmptyData';
+import TokenInfoItem from '@/components/rows/TokenInfoItem';
+import { useTheme } from '@/components/theme/useTheme';
+import { COLORS } from '@/constants/theme';
+import { Icons, t } from '@/resources';
+import { useAppScreen } from '@/navigation/useScreen';
+import type { SwapTokenItem, SwapTokenOption } from './logic/types';
 
-export const SelectTokenCustomList = createPlaceholderScreen('SelectTokenCustomList');
+export function filterTokenOptions(data: SwapTokenOption[], search: string): SwapTokenOption[] {
+  const needle = search.trim().toLowerCase();
+  if (!needle) return data;
+  return data.filter((option) => option.symbol.includes(needle));
+}
+
+export function tokenItemOf(option: SwapTokenOption): SwapTokenItem {
+  return {
+    symbol: option.symbol.toUpperCase(),
+    currency: option.symbol,
+    avatar: option.avatar,
+    address: option.address,
+    native: option.native,
+  };
+}
+
+export function SelectTokenCustomList() {
+  const { navigation, route } = useAppScreen<'SelectTokenCustomList'>();
+  const { selectedTheme } = useTheme();
+  const params = route.params;
+  const data = (params?.data ?? []) as SwapTokenOption[];
+  const [search, setSearch] = useState('');
+  const [refreshing, setRefreshing] = useState(false);
+  const shown = filterTokenOptions(data, search);
+  // A second tap while the screen leaves must not pick again or go back twice.
+  const picked = useRef(false);
+
+  const pick = (option: SwapTokenOption | undefined) => {
+    if (!option || picked.current) return;
+    picked.current = true;
+    (params.callback as (item: SwapTokenItem, list: SwapTokenItem[]) => void)(
+      tokenItemOf(option),
+      [],
+    );
+    navigation.goBack();
+  };
+
+  return (
+    <BasePage
+      navigation={navigation}
+      disableFullScreen
+      mainStyle={{ backgroundColor: selectedTheme.selectedTheme.backgroundColorHome }}
+      headerProps={{ left: true, name: params?.title, color: COLORS.white }}
+      testID="screen-SelectTokenCustomList"
+    >
+      <FlatList
+        data={shown}
+        keyExtractor={(item) => `${item.from_chain_id}:${item.to_chain_id}:${item.symbol}`}
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => {
+              setRefreshing(true);
+              setRefreshing(false);
+            }}
+          />
+        }
+        ListHeaderComponent={
+          <View style={styles.search}>
+            <TextInputCustom
+              placeholder={t('common.search')}
+              placeholderTextColor={COLORS.inputPlaceholderColorApp}
+              value={search}
+              onChangeText={setSearch}
+              icon
+              iconLeft
+              iconXml={Icons.search}
+              iconSize={24}
+              testID="swap-token-search"
+            />
+          </View>
+        }
+        ListEmptyComponent={<EmptyData />}
+        renderItem={({ item }) => (
+          <TokenInfoItem<SwapTokenOption>
+            item={item}
+            img={item.avatar ?? undefined}
+            allwayIcon
+            tokenSymbol={item.symbol.toUpperCase()}
+            line
+            onPress={pick}
+            testID={`swap-token-${item.symbol}`}
+          />
+        )}
+      />
+    </BasePage>
+  );
+}
+
 export default SelectTokenCustomList;
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 16, paddingBottom: 24 },
+  search: { paddingVertical: 12 },
+});
