@@ -181,6 +181,8 @@ test('no claim request once the first root account is deleted', async ({ page })
   await expect(rows).toHaveCount(1);
   const second = (await rows.first().getAttribute('data-testid'))!.replace('account-row-', '');
 
+  // Header presses closer than 200 ms count once, on every bar; a person is slower than that.
+  await page.waitForTimeout(250);
   await page.getByTestId('header-back').click();
   await page.getByTestId('tab-Airdrop').click();
   await expect(page.getByTestId('screen-Airdrop')).toBeVisible();

@@ -25,6 +25,9 @@ test('settings: support mail, version, sign out and a fresh Home after the next 
   await shots(page, 'notification');
   await page.getByTestId('social-telegram').click();
   await page.getByTestId('header-back').click();
+  await expect(page.getByTestId('screen-Notification')).toHaveCount(0);
+  // Header presses closer than 200 ms count once, on every bar; a person is slower than that.
+  await page.waitForTimeout(250);
 
   await page.getByTestId('earn-settings').click();
   await expect(page.getByTestId('screen-Setting')).toBeVisible();
