@@ -29,6 +29,10 @@ export function profileDefine(mode: string): Record<string, string> {
     __PRODUCTION_API_URL__: JSON.stringify(
       process.env.WALLET_PRODUCTION_API_URL ?? 'https://api.example-wallet.app/api/',
     ),
+    // Host name under which the production page proxy serves each site (wildcard DNS and TLS).
+    __PRODUCTION_PAGE_PROXY__: JSON.stringify(
+      process.env.WALLET_PRODUCTION_PAGE_PROXY ?? 'pages.example-wallet.app',
+    ),
     global: 'globalThis',
   };
 }

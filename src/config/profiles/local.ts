@@ -1,5 +1,11 @@
 // Named imports so the bundle carries only the ports, not the rest of the file.
-import { apiPort, chains as localChains, explorerPort, host } from '../localnet.json';
+import {
+  apiPort,
+  chains as localChains,
+  explorerPort,
+  host,
+  proxyPort,
+} from '../localnet.json';
 import type { ChainEndpoints, ProfileValues } from './types';
 
 function buildLocalProfile(): ProfileValues {
@@ -16,6 +22,8 @@ function buildLocalProfile(): ProfileValues {
     BASE_API_URL: `http://${host}:${apiPort}/api/`,
     IPFS_GATEWAY: `http://${host}:${apiPort}/ipfs/`,
     chains,
+    // Chromium resolves every *.localhost name to loopback.
+    PAGE_PROXY: { scheme: 'http', suffix: 'localhost', port: proxyPort },
   };
 }
 

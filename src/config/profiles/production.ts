@@ -3,6 +3,7 @@ import type { ProfileValues } from './types';
 export const productionProfile: ProfileValues = {
   BASE_API_URL: __PRODUCTION_API_URL__,
   IPFS_GATEWAY: 'https://ipfs.io/ipfs/',
+  PAGE_PROXY: { scheme: 'https', suffix: __PRODUCTION_PAGE_PROXY__, port: 443 },
   chains: {
     1: {
       rpc: 'https://ethereum-rpc.publicnode.com',

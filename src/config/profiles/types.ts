@@ -8,6 +8,14 @@ export interface ChainEndpoints {
   scan: string;
 }
 
+/** Where the dApp browser's page proxy answers: `<site labels>.<run label>.<suffix>:<port>`. */
+export interface PageProxySetting {
+  scheme: 'http' | 'https';
+  /** Host name under which every proxied site gets its own origin. */
+  suffix: string;
+  port: number;
+}
+
 export interface ProfileValues {
   /** Base URL of the maker's REST server, ending with "/api/". */
   BASE_API_URL: string;
@@ -15,4 +23,5 @@ export interface ProfileValues {
   IPFS_GATEWAY: string;
   /** Endpoints by chain id. */
   chains: Record<number, ChainEndpoints>;
+  PAGE_PROXY: PageProxySetting;
 }
