@@ -106,6 +106,11 @@ export function getApproval(id: number): ApprovalView | null {
     : { id, kind: 'sign', params: params as SigningRequest };
 }
 
+/** Every request that waits, the one shown first. */
+export function approvalsWaiting(): ApprovalView[] {
+  return queue.map((e) => getApproval(e.id) as ApprovalView);
+}
+
 export function subscribeApprovals(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
@@ -140,11 +145,6 @@ export function settleTabApprovals(tabId: string): void {
 export function settleAllApprovals(): void {
   for (const e of [...queue]) remove(e.id)?.reject(refusal());
   shownId = null;
-}
-
-/** How many requests of this page origin wait for the user. */
-export function pendingApprovals(origin: string): number {
-  return queue.filter((e) => e.origin === origin).length;
 }
 
 interface RequestContext {

@@ -18,7 +18,6 @@ import {
 import {
   handleDappBrowserConnectionPrompt,
   handleDappBrowserRequest,
-  pendingApprovals,
   type ConnectionResult,
 } from './approvals';
 import { getDappHost, isValidUrl } from './host';
@@ -323,8 +322,26 @@ function senderName(meta: MessageMeta): string {
   return meta.sender.title || meta.sender.url || '';
 }
 
+/** Requests per page origin that are on their way to the user or wait there. */
+const waiting = new Map<string, number>();
+
 /** Asks the user; fails with the refusal or failure the page should see. */
 export async function messengerProviderRequestFn(
+  messenger: Messenger,
+  request: ProviderPayload & { meta: MessageMeta },
+): Promise<unknown> {
+  const origin = request.meta.sender.url;
+  waiting.set(origin, (waiting.get(origin) ?? 0) + 1);
+  try {
+    return await askUser(messenger, request);
+  } finally {
+    const left = (waiting.get(origin) ?? 1) - 1;
+    if (left > 0) waiting.set(origin, left);
+    else waiting.delete(origin);
+  }
+}
+
+async function askUser(
   _messenger: Messenger,
   request: ProviderPayload & { meta: MessageMeta },
 ): Promise<unknown> {
@@ -395,7 +412,7 @@ function switchHandler(messenger: Messenger) {
 // Against prompt spam: one origin may not pile up requests that wait for the user.
 function rateLimit({ meta, method }: { meta: MessageMeta; method: string }) {
   if (!APPROVAL_METHODS.has(method) || !isValidUrl(meta.sender.url)) return undefined;
-  if (pendingApprovals(meta.sender.url) >= MAX_PENDING_PER_ORIGIN) {
+  if ((waiting.get(meta.sender.url) ?? 0) >= MAX_PENDING_PER_ORIGIN) {
     return new ProviderRpcError(ERROR.PENDING, 'Too many requests are waiting for the user.');
   }
   return undefined;

@@ -174,7 +174,7 @@ async function transactionPreview(
   reader: ContractReader,
 ): Promise<{ preview: TransactionPreview; approved: boolean }> {
   const asset = getNativeAssetForNetwork(chainId);
-  const value = tx.value == null ? 0 : convertHexToString(tx.value);
+  const value: string | 0 = tx.value == null ? 0 : convertHexToString(tx.value);
   const base = { asset, from: String(tx.from ?? ''), to: String(tx.to ?? ''), value };
   const nonce = tx.nonce == null ? {} : { nonce: Number(convertHexToString(tx.nonce)) };
   const data = String(tx.data);

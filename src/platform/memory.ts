@@ -16,6 +16,7 @@ import {
   type MemoryBiometrics,
 } from './memory/biometrics';
 import { instrument, type FaultControl } from './memory/faults';
+import { createMemoryWebViews, type MemoryWebViews } from './memory/webView';
 import {
   createMemoryClipboard,
   createMemoryCredentialStore,
@@ -45,6 +46,7 @@ export type { MemoryDocumentsFolder } from './common/documents';
 export type { BiometricOutcome, MemoryBiometrics } from './memory/biometrics';
 export { MEMORY_METHODS, type FaultControl, type MemoryMethod } from './memory/faults';
 export type { MemoryClipboard, MemoryCredentialStore, MemoryKeyValueStore } from './memory/stores';
+export type { MemoryWebView, MemoryWebViews, PageSender } from './memory/webView';
 export type {
   MemoryAlert,
   MemoryKeyboard,
@@ -92,6 +94,7 @@ export interface MemoryPlatform extends Platform, FaultControl {
   statusBar: MemoryStatusBar;
   random: RandomSource;
   device: DeviceInfo;
+  webViews: MemoryWebViews;
 }
 
 const DEFAULT_DEVICE: DeviceInfo = { os: 'android', apiLevel: 33, appVersion: '1.0.0' };
@@ -119,6 +122,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     statusBar: createMemoryStatusBar(options.statusBarHeight),
     random: createRandomSource(),
     device: Object.freeze({ ...DEFAULT_DEVICE, ...options.device }),
+    webViews: createMemoryWebViews(),
   };
   const faults = instrument(facilities);
   return { ...facilities, ...faults };

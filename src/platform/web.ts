@@ -9,6 +9,7 @@ import { createWebCredentialStore } from './web/credentials';
 import { createWebKeyValueStore } from './web/kv';
 import { createWebLinking } from './web/linking';
 import { createWebShareSheet } from './web/share';
+import { createWebViews } from './web/webView';
 
 export { setAlertHost } from './web/alert';
 
@@ -59,5 +60,6 @@ export function createWebPlatform(): Platform {
     },
     random: createRandomSource(),
     device: { os: 'web', apiLevel: 0, appVersion: WEB_APP_VERSION },
+    webViews: createWebViews(),
   };
 }

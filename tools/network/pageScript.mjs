@@ -8,7 +8,7 @@ import { CACHE_DIR, ROOT } from './config.mjs';
 const SOURCES = [
   'src/browser/page/pageScript.ts',
   'src/browser/page/config.ts',
-  'src/browser/proxyOrigin.ts',
+  'src/platform/web/proxyOrigin.ts',
   'node_modules/html-to-image/package.json',
 ];
 

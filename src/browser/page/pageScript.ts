@@ -2,7 +2,7 @@
 // provider (also announced by EIP-6963), the page's navigation and title reports,
 // link rewriting into proxy form, and drawing the page for the tab's screenshot.
 import { toPng } from 'html-to-image';
-import { realUrlFromProxied, toProxiedUrl } from '../proxyOrigin';
+import { realUrlFromProxied, toProxiedUrl } from '@/platform/web/proxyOrigin';
 import type { PageScriptConfig } from './config';
 
 declare const __WALLET_PAGE_CONFIG__: PageScriptConfig;
