@@ -1,5 +1,5 @@
 // Fixture dApp sites for the browser flows, one server for every *.localhost host
-// name on its port (site-a.localhost, site-b.localhost, ...). The pages drive the
+// name on its port (a.dapp.localhost, b.dapp.localhost, ...). The pages drive the
 // injected provider and check what they get with ethers themselves.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -128,8 +128,8 @@ function dappPage(host, extra = '') {
 <style>body{font:14px sans-serif;margin:8px;background:#fff;color:#111}.row{display:flex;gap:8px;align-items:center;margin:3px 0}button{min-width:96px;padding:6px}output{word-break:break-all;font-size:12px}</style>
 <script src="/ethers.js"></script></head><body>
 <h1 id="site">${escapeHtml(host)}</h1>
-<p><a id="to-b" href="http://site-b.localhost:${'${PORT}'}/">site b</a> ·
-<a id="to-redirect" href="/redirect?to=${encodeURIComponent(`http://site-b.localhost:${'${PORT}'}/`)}">redirect to b</a> ·
+<p><a id="to-b" href="http://b.dapp.localhost:${'${PORT}'}/">site b</a> ·
+<a id="to-redirect" href="/redirect?to=http://b.dapp.localhost:${'${PORT}'}/">redirect to b</a> ·
 <a id="to-deny" href="/deny">framing blocked</a> · <a id="to-headers" href="/headers">headers</a> · <a id="to-nested" href="/nested">nested</a></p>
 <div>6963: <output id="r-6963" data-testid="r-6963"></output></div>
 <div>events: <output id="r-events" data-testid="r-events"></output></div>

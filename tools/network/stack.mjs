@@ -183,7 +183,7 @@ function printSummary(manifest, ms) {
     );
   }
   lines.push(
-    `  dApp sites    http://site-a.localhost:${manifest.dappPort}/ (through the page proxy on :${manifest.pageProxy.port})`,
+    `  dApp sites    http://a.dapp.localhost:${manifest.dappPort}/ (through the page proxy on :${manifest.pageProxy.port})`,
   );
   lines.push(`  test phrase   ${manifest.testPhrase}`);
   lines.push(`  first address ${manifest.testAddress}`);

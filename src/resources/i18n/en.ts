@@ -467,10 +467,10 @@ export const baseEn = {
     page_title: 'Connect',
     sign: 'Signature request',
     sign_note:
-      'Only sign this message if you fully understand the content and trust the requesting shite.',
+      'Only sign this message if you fully understand the content and trust the requesting site.',
     sign_approval: 'Approval Request',
     sign_note_approval:
-      'Only sign this message if you fully understand the content and trust the requesting shite.',
+      'Only sign this message if you fully understand the content and trust the requesting site.',
     your_sign: 'You are signing:',
     sign_action: 'Sign',
     connect: 'Connect with ZUNO',
@@ -490,6 +490,15 @@ export const baseEn = {
     empty_connect: 'ZUNO isn’t connected to this site',
     empty_connect_note: 'Select an account you want to use on this site to continue.',
     connect_account: 'Connect Account',
+    balance: 'Balance',
+    network: 'Network',
+    value: 'Value',
+    fee: 'Network fee',
+    spender: 'Spender',
+    unlimited: 'Unlimited',
+    estimating: 'Estimating…',
+    site: 'Site',
+    no_account: 'The account of this site is not in the wallet.',
   },
   multiple_accounts: {
     page_title: 'Create Multiple Accounts',
