@@ -1,7 +1,18 @@
 import { expect, test } from '@playwright/test';
-import { connect, openDiscover, press, reject, result, site, visit, walletWithFunds } from './browser-helpers';
+import {
+  connect,
+  openDiscover,
+  press,
+  reject,
+  result,
+  site,
+  visit,
+  walletWithFunds,
+} from './browser-helpers';
 
-test('a site connects to the chosen account, and a refused connection gives 4001', async ({ page }) => {
+test('a site connects to the chosen account, and a refused connection gives 4001', async ({
+  page,
+}) => {
   const address = await walletWithFunds(page);
   await openDiscover(page);
   await visit(page, site('a'));

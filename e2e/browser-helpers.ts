@@ -11,7 +11,8 @@ const localnet = JSON.parse(readFileSync('src/config/localnet.json', 'utf8')) as
   chains: { chainId: number; nodePort: number; rpcPort: number }[];
 };
 export const DAPP_PORT = localnet.dappPort;
-export const site = (name: string, path = '/') => `http://${name}.dapp.localhost:${DAPP_PORT}${path}`;
+export const site = (name: string, path = '/') =>
+  `http://${name}.dapp.localhost:${DAPP_PORT}${path}`;
 const chain1 = localnet.chains.find((c) => c.chainId === 1)!;
 export const NODE_URL = `http://${localnet.host}:${chain1.nodePort}`;
 export const RECORDER_URL = `http://${localnet.host}:${chain1.rpcPort}/__recorder`;

@@ -73,7 +73,8 @@ function notify(): void {
 function openHead(): void {
   if (shownId !== null || queue.length === 0) return;
   shownId = queue[0].id;
-  NavigationService.navigate(screens.Connect, { requestId: shownId });
+  // A route of its own per request: a closing approval screen is never reused for the next.
+  NavigationService.push(screens.Connect, { requestId: shownId });
 }
 
 function remove(id: number): AnyEntry | undefined {

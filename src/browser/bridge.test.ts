@@ -1,4 +1,10 @@
-import { appMessenger, ProviderRpcError, userAgentFor, USER_AGENT, type BridgeMessage } from './bridge';
+import {
+  appMessenger,
+  ProviderRpcError,
+  userAgentFor,
+  USER_AGENT,
+  type BridgeMessage,
+} from './bridge';
 import { getDappHost } from './host';
 
 const meta = {

@@ -154,7 +154,10 @@ export function appMessenger(webview: PageTarget, tabId: string, url: string): M
           try {
             response = await handler(data.payload, context);
           } catch (e) {
-            console.log('[MESSENGER]: Error while getting response from callback: ', errorMessage(e));
+            console.log(
+              '[MESSENGER]: Error while getting response from callback: ',
+              errorMessage(e),
+            );
             error = replyError(e);
           }
           post({

@@ -27,7 +27,11 @@ function page(origin = ORIGIN, tabId = '0') {
     handleProviderRequestApp({
       messenger,
       data: { topic: '> providerRequest', payload: { method, params }, id },
-      meta: { topic: 'providerRequest', sender: { url: origin, tab: { id: tabId }, title: 'Dapp' }, id },
+      meta: {
+        topic: 'providerRequest',
+        sender: { url: origin, tab: { id: tabId }, title: 'Dapp' },
+        id,
+      },
     });
     return id;
   };
@@ -38,7 +42,8 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 async function reply(id: number) {
   for (let i = 0; i < 20; i++) {
     const found = posted.find((m) => m.id === id);
-    if (found) return found.payload as { response?: unknown; error?: { code?: number; message: string } };
+    if (found)
+      return found.payload as { response?: unknown; error?: { code?: number; message: string } };
     await settle();
   }
   return undefined;
@@ -48,7 +53,10 @@ async function connect(send: ReturnType<typeof page>, address = ACCOUNT) {
   const id = send('eth_requestAccounts');
   await settle();
   const [shown] = approvalsWaiting();
-  resolveApproval(shown.id, { chainId: store.getState().userReducer.activeNetwork!.chainId, address });
+  resolveApproval(shown.id, {
+    chainId: store.getState().userReducer.activeNetwork!.chainId,
+    address,
+  });
   return reply(id);
 }
 
@@ -57,7 +65,12 @@ beforeEach(() => {
   nextId = 1;
   resetApprovalsForTest();
   store.dispatch(userActions.reset());
-  store.dispatch(userActions.setState({ activeNetwork: network(1), address: [{ name: 'A', address: ACCOUNT, index: 0, type: 0 }] }));
+  store.dispatch(
+    userActions.setState({
+      activeNetwork: network(1),
+      address: [{ name: 'A', address: ACCOUNT, index: 0, type: 0 }],
+    }),
+  );
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -69,7 +82,10 @@ describe('connecting', () => {
     expect(getActiveSession({ host: 'dapp.test' })).toEqual({ address: ACCOUNT, chainId: 1 });
     const id = send('eth_accounts');
     expect((await reply(id))?.response).toEqual([ACCOUNT]);
-    expect(store.getState().userReducer.hostSessions?.[0]).toMatchObject({ host: 'dapp.test', url: ORIGIN });
+    expect(store.getState().userReducer.hostSessions?.[0]).toMatchObject({
+      host: 'dapp.test',
+      url: ORIGIN,
+    });
   });
 
   it('a refused connection stores nothing and answers 4001', async () => {
@@ -117,16 +133,46 @@ describe('connecting', () => {
 describe('requests that need a session or refuse', () => {
   it.each([
     ['personal_sign without a session', false, 'personal_sign', ['0x6869', ACCOUNT], 4100],
-    ['eth_sendTransaction without a session', false, 'eth_sendTransaction', [{ from: ACCOUNT, to: OTHER }], 4100],
+    [
+      'eth_sendTransaction without a session',
+      false,
+      'eth_sendTransaction',
+      [{ from: ACCOUNT, to: OTHER }],
+      4100,
+    ],
     ['personal_sign for a foreign account', true, 'personal_sign', ['0x6869', OTHER], 4100],
-    ['a transaction from a foreign account', true, 'eth_sendTransaction', [{ from: OTHER, to: ACCOUNT }], 4100],
-    ['a transaction for another chain', true, 'eth_sendTransaction', [{ from: ACCOUNT, to: OTHER, chainId: '0x38' }], -32602],
-    ['legacy typed data', true, 'eth_signTypedData', [[{ type: 'string', name: 'a', value: 'b' }], ACCOUNT], -32602],
+    [
+      'a transaction from a foreign account',
+      true,
+      'eth_sendTransaction',
+      [{ from: OTHER, to: ACCOUNT }],
+      4100,
+    ],
+    [
+      'a transaction for another chain',
+      true,
+      'eth_sendTransaction',
+      [{ from: ACCOUNT, to: OTHER, chainId: '0x38' }],
+      -32602,
+    ],
+    [
+      'legacy typed data',
+      true,
+      'eth_signTypedData',
+      [[{ type: 'string', name: 'a', value: 'b' }], ACCOUNT],
+      -32602,
+    ],
     ['eth_sign', true, 'eth_sign', [ACCOUNT, '0x' + '11'.repeat(32)], 4200],
     ['eth_signTransaction', true, 'eth_signTransaction', [{ from: ACCOUNT, to: OTHER }], 4200],
     ['anvil_setBalance', true, 'anvil_setBalance', [ACCOUNT, '0x1'], 4200],
     ['evm_mine', true, 'evm_mine', [], 4200],
-    ['a switch to an unknown chain', true, 'wallet_switchEthereumChain', [{ chainId: '0x89' }], 4902],
+    [
+      'a switch to an unknown chain',
+      true,
+      'wallet_switchEthereumChain',
+      [{ chainId: '0x89' }],
+      4902,
+    ],
     ['adding a chain', true, 'wallet_addEthereumChain', [{ chainId: '0x89' }], 4902],
   ])('%s', async (_n, connected, method, params, code) => {
     const send = page();

@@ -15,9 +15,24 @@ const tokenReader: ContractReader = async () => ({ symbol: 'LTK', decimals: '18'
 
 describe('message previews', () => {
   it.each([
-    ['personal_sign of UTF-8 hex gives the text', 'personal_sign', [hexlify(toUtf8Bytes('Hi ✓')), FROM], 'Hi ✓'],
-    ['personal_sign with the address first', 'personal_sign', [FROM, hexlify(toUtf8Bytes('x'))], 'x'],
-    ['personal_sign of bytes that are no UTF-8 keeps the hex', 'personal_sign', ['0xff00fe80', FROM], '0xff00fe80'],
+    [
+      'personal_sign of UTF-8 hex gives the text',
+      'personal_sign',
+      [hexlify(toUtf8Bytes('Hi ✓')), FROM],
+      'Hi ✓',
+    ],
+    [
+      'personal_sign with the address first',
+      'personal_sign',
+      [FROM, hexlify(toUtf8Bytes('x'))],
+      'x',
+    ],
+    [
+      'personal_sign of bytes that are no UTF-8 keeps the hex',
+      'personal_sign',
+      ['0xff00fe80', FROM],
+      '0xff00fe80',
+    ],
     ['personal_sign of plain text', 'personal_sign', ['plain', FROM], 'plain'],
     ['v4 takes the data after the address', 'eth_signTypedData_v4', [FROM, '{"a":1}'], '{"a":1}'],
     ['the older form takes the data first', 'eth_signTypedData', ['{"a":1}', FROM], '{"a":1}'],
@@ -44,7 +59,12 @@ describe('transaction previews', () => {
   };
 
   it('a plain transfer has no data member, and the page transaction gets data "0x"', async () => {
-    const tx: Record<string, unknown> = { from: FROM, to: SPENDER, value: '0xde0b6b3a7640000', gas: '0x5208' };
+    const tx: Record<string, unknown> = {
+      from: FROM,
+      to: SPENDER,
+      value: '0xde0b6b3a7640000',
+      gas: '0x5208',
+    };
     const { request, approved } = await preview(tx);
     expect(request).not.toHaveProperty('data');
     expect(tx.data).toBe('0x');
@@ -62,7 +82,12 @@ describe('transaction previews', () => {
   it.each([
     ['10^18 on 18 decimals', 10n ** 18n, '1', false],
     ['zero', 0n, '0', false],
-    ['the largest amount', 2n ** 256n - 1n, '115792089237316195423570985008687907853269984665640564039457.584007913129639935', true],
+    [
+      'the largest amount',
+      2n ** 256n - 1n,
+      '115792089237316195423570985008687907853269984665640564039457.584007913129639935',
+      true,
+    ],
   ])('approve of %s', async (_n, amount, shown, unlimited) => {
     const data = '0x095ea7b3' + addrWord(SPENDER) + word(amount);
     const { request, approved } = await preview({ from: FROM, to: TOKEN, data });

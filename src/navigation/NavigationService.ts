@@ -1,5 +1,5 @@
 // Navigation for code outside the screens (the dApp bridge). Acts on whichever stack shows.
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import type { NavigationContainerRef } from '@react-navigation/native';
 import type { RootParamList } from './types';
 
@@ -22,6 +22,11 @@ export const NavigationService = {
 
   navigate(name: string, params?: object): void {
     dispatch(CommonActions.navigate(name, params));
+  },
+
+  /** Opens a new route of that name on the stack, even when one is already open. */
+  push(name: string, params?: object): void {
+    dispatch(StackActions.push(name, params));
   },
 
   nav(name: string, params?: object): () => void {

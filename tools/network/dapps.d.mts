@@ -7,4 +7,7 @@ export interface DappServer {
   hits(siteHost: string, pathname: string): number;
   stop(): Promise<void>;
 }
-export declare function startDappServer(options?: { host?: string; port?: number }): Promise<DappServer>;
+export declare function startDappServer(options?: {
+  host?: string;
+  port?: number;
+}): Promise<DappServer>;

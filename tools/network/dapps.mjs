@@ -150,7 +150,11 @@ export async function startDappServer({ host = '127.0.0.1', port = 0 } = {}) {
     hits.set(key, (hits.get(key) ?? 0) + 1);
     const html = (body, headers = {}) => {
       const buf = Buffer.from(body.replaceAll('${PORT}', String(boundPort)), 'utf8');
-      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': buf.length, ...headers });
+      res.writeHead(200, {
+        'Content-Type': 'text/html; charset=utf-8',
+        'Content-Length': buf.length,
+        ...headers,
+      });
       res.end(buf);
     };
     switch (url.pathname) {
@@ -167,13 +171,20 @@ export async function startDappServer({ host = '127.0.0.1', port = 0 } = {}) {
         return res.end();
       }
       case '/nested':
-        return html(dappPage(site, '<iframe id="forger" src="/forger" width="200" height="40"></iframe>'));
+        return html(
+          dappPage(site, '<iframe id="forger" src="/forger" width="200" height="40"></iframe>'),
+        );
       case '/forger':
-        return html('<!doctype html><html><head><title>forger</title></head><body><script src="/forger.js"></script></body></html>');
+        return html(
+          '<!doctype html><html><head><title>forger</title></head><body><script src="/forger.js"></script></body></html>',
+        );
       case '/deny':
         return html(
           `<!doctype html><html><head><title>Framing blocked</title></head><body><h1 id="deny">Framing-blocked page</h1></body></html>`,
-          { 'X-Frame-Options': 'DENY', 'Content-Security-Policy': "frame-ancestors 'none'; script-src 'self'" },
+          {
+            'X-Frame-Options': 'DENY',
+            'Content-Security-Policy': "frame-ancestors 'none'; script-src 'self'",
+          },
         );
       case '/headers': {
         const text = JSON.stringify({ headers: req.headers, hits: hits.get(key) }, null, 1);

@@ -44,7 +44,8 @@ export function realOriginOfProxyHost(hostname, suffix) {
   const labels = host.slice(0, -suffix.length - 1).split('.');
   const run = labels.pop();
   const sp = SCHEME_PORT.exec(labels.pop() ?? '');
-  if (!run || !RUN_LABEL.test(run) || !sp || labels.length === 0 || labels.includes('')) return null;
+  if (!run || !RUN_LABEL.test(run) || !sp || labels.length === 0 || labels.includes(''))
+    return null;
   const port = Number(sp[2]);
   if (port < 1 || port > 65535) return null;
   const scheme = sp[1] === 's' ? 'https' : 'http';
@@ -133,7 +134,10 @@ function errorPage(realUrl, message) {
 function injectScript(html) {
   const tag = `<script src="${PAGE_SCRIPT_PATH}"></script>`;
   const head = /<head(\s[^>]*)?>/i.exec(html);
-  if (head) return html.slice(0, head.index + head[0].length) + tag + html.slice(head.index + head[0].length);
+  if (head)
+    return (
+      html.slice(0, head.index + head[0].length) + tag + html.slice(head.index + head[0].length)
+    );
   const htmlTag = /<html(\s[^>]*)?>/i.exec(html);
   if (htmlTag) {
     const at = htmlTag.index + htmlTag[0].length;

@@ -41,7 +41,9 @@ export async function loadPageScript() {
     },
   });
   const outputs = Array.isArray(result) ? result : [result];
-  const chunk = outputs.flatMap((o) => ('output' in o ? o.output : [])).find((c) => c.type === 'chunk');
+  const chunk = outputs
+    .flatMap((o) => ('output' in o ? o.output : []))
+    .find((c) => c.type === 'chunk');
   if (!chunk || chunk.type !== 'chunk') throw new Error('the page script did not build');
   fs.mkdirSync(CACHE_DIR, { recursive: true });
   fs.writeFileSync(cached, chunk.code);

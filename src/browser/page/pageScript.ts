@@ -128,7 +128,10 @@ function start(config: PageScriptConfig): void {
       return;
     }
     if (m.topic === `> chainChanged:${realHost()}` && typeof m.payload === 'number') {
-      setChain('0x' + m.payload.toString(16));
+      const hex = '0x' + m.payload.toString(16);
+      if (chainId === null) emit('connect', { chainId: hex });
+      chainId = hex;
+      emit('chainChanged', hex);
       return;
     }
     if (m.topic === `> disconnect:${realHost()}`) {

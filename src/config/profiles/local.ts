@@ -1,11 +1,5 @@
 // Named imports so the bundle carries only the ports, not the rest of the file.
-import {
-  apiPort,
-  chains as localChains,
-  explorerPort,
-  host,
-  proxyPort,
-} from '../localnet.json';
+import { apiPort, chains as localChains, explorerPort, host, proxyPort } from '../localnet.json';
 import type { ChainEndpoints, ProfileValues } from './types';
 
 function buildLocalProfile(): ProfileValues {

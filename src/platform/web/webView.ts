@@ -50,6 +50,9 @@ export function createWebViews(
       const frame = document.createElement('iframe');
       frame.setAttribute('sandbox', WEB_VIEW_SANDBOX);
       frame.setAttribute('referrerpolicy', 'no-referrer');
+      // An ephemeral storage partition of its own, dropped with the app's document: private
+      // mode, and storage that browsers blocking third-party cookies still grant.
+      if (options.privateMode) frame.setAttribute('credentialless', '');
       frame.setAttribute('allow', '');
       frame.setAttribute('title', 'dApp');
       frame.dataset.testid = 'web-view-frame';
@@ -79,7 +82,12 @@ export function createWebViews(
         const { message } = read;
         if (message.topic === 'navigationState') {
           const real = realOriginFromProxied(event.origin, run(), setting);
-          const p = message.payload as Partial<{ url: unknown; title: unknown; loading: unknown; error: unknown }>;
+          const p = message.payload as Partial<{
+            url: unknown;
+            title: unknown;
+            loading: unknown;
+            error: unknown;
+          }>;
           if (!real || !p || typeof p.url !== 'string') return;
           let reported: URL;
           try {

@@ -49,8 +49,12 @@ export function Connect() {
   const sign = request?.kind === 'sign' ? request.params : null;
   const details = sign?.transactionDetails;
   const isMessage = details ? isMessageDisplayType(details.payload.method) : false;
-  const preview = !isMessage ? (details?.displayDetails.request as TransactionPreview | undefined) : undefined;
-  const siteNetwork = sign ? NETWORKS.find((n) => n.chainId === Number(sign.network.id)) : undefined;
+  const preview = !isMessage
+    ? (details?.displayDetails.request as TransactionPreview | undefined)
+    : undefined;
+  const siteNetwork = sign
+    ? NETWORKS.find((n) => n.chainId === Number(sign.network.id))
+    : undefined;
   const siteAccount = sign ? accountOf(accounts, sign.address) : undefined;
 
   const leave = () => {
@@ -79,7 +83,6 @@ export function Connect() {
       approvalScreenClosed(request.id);
     };
     // Bound to the one request the screen opened with.
-     
   }, []);
 
   useEffect(() => {
@@ -95,7 +98,6 @@ export function Connect() {
       live = false;
     };
     // The preview does not change while the screen is open.
-     
   }, []);
 
   const answer = (result: unknown) => {
@@ -195,13 +197,22 @@ export function Connect() {
     } else {
       rows.push([t('common.to'), preview.to ? hiddenAddress(preview.to) : '', 'connect-to']);
     }
-    if (preview.spender) rows.push([t('connect.spender'), hiddenAddress(preview.spender), 'connect-spender']);
+    if (preview.spender)
+      rows.push([t('connect.spender'), hiddenAddress(preview.spender), 'connect-spender']);
     const amount = preview.unlimited ? t('connect.unlimited') : preview.amount;
-    rows.push([t('common.amount'), amount ? `${amount} ${preview.contract?.symbol ?? ''}` : '', 'connect-amount']);
+    rows.push([
+      t('common.amount'),
+      amount ? `${amount} ${preview.contract?.symbol ?? ''}` : '',
+      'connect-amount',
+    ]);
     rows.push([t('connect.value'), `${fromWei(String(preview.value))} ${symbol}`, 'connect-value']);
     rows.push([
       t('connect.fee'),
-      estimating ? t('connect.estimating') : estimate ? `${estimate.feeEstimatedDisplayAmount} ${symbol}` : '',
+      estimating
+        ? t('connect.estimating')
+        : estimate
+          ? `${estimate.feeEstimatedDisplayAmount} ${symbol}`
+          : '',
       'connect-fee',
     ]);
   }
@@ -244,7 +255,11 @@ export function Connect() {
       }
       testID="screen-Connect"
     >
-      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.content}
+        testID={`connect-request-${request.id}`}
+      >
         <StepBars count={2} lit={request.kind === 'connect' ? 1 : 2} />
         {request.kind === 'connect' ? (
           <>
@@ -274,7 +289,9 @@ export function Connect() {
                 {siteNetwork?.name ?? ''} · {t('connect.balance')}
               </Text>
               <Text style={styles.grey}>
-                {balanceRow ? `${numberFormat(balanceRow.balance)} ${balanceRow.tokenSymbol}` : symbol}
+                {balanceRow
+                  ? `${numberFormat(balanceRow.balance)} ${balanceRow.tokenSymbol}`
+                  : symbol}
               </Text>
             </View>
             {siteBlock}

@@ -2,7 +2,7 @@
 // own web view mounted for the life of the screen.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useNavigation, useNavigationState } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useSelector } from 'react-redux';
 import { BasePage } from '@/components/BasePage';
@@ -19,7 +19,8 @@ import { addressFor } from './logic/address';
 
 export function Discover() {
   const navigation = useNavigation<StackNavigationProp<AppStackParamList>>();
-  const focused = useIsFocused();
+  // The tab bar's own state: an approval screen over the browser leaves its page in front.
+  const focused = useNavigationState((s) => s.routes[s.index]?.name === 'Discover');
   const tabs = useSelector((s: RootState) => s.userReducer.browserTabs);
   const activeId = useSelector((s: RootState) => s.userReducer.browserActiveId);
   const [ready, setReady] = useState(false);
@@ -32,7 +33,8 @@ export function Discover() {
     const state = userState();
     const active = state.browserTabs?.find((tab) => tab.id === state.browserActiveId);
     if (active?.url) setPageShown(true);
-    if (!state.browserTabs?.length) setUserState({ browserTabs: [{ id: '0', url: '' }], browserActiveId: '0' });
+    if (!state.browserTabs?.length)
+      setUserState({ browserTabs: [{ id: '0', url: '' }], browserActiveId: '0' });
     setReady(true);
     // Signing out unmounts the browser: nothing may stay waiting for an answer.
     return () => settleAllApprovals();

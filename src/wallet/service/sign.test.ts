@@ -44,7 +44,9 @@ describe('typed data (EIP-712 v4)', () => {
     ['text that is no JSON', '{nope'],
     ['data without a primary type', { ...mail, primaryType: undefined }],
   ])('refuses %s', async (_n, input) => {
-    await expect(signService.signTypedData(wallet.privateKey, input, wallet.address)).rejects.toThrow();
+    await expect(
+      signService.signTypedData(wallet.privateKey, input, wallet.address),
+    ).rejects.toThrow();
   });
 
   it('refuses to sign for another address than the key', async () => {
@@ -56,7 +58,11 @@ describe('typed data (EIP-712 v4)', () => {
 
 it('signs raw bytes as bytes, not as their hex text', async () => {
   const bytes = new Uint8Array([0xff, 0x00, 0xfe, 0x80]);
-  const { signature } = await signService.signMessageBytes(wallet.privateKey, bytes, wallet.address);
+  const { signature } = await signService.signMessageBytes(
+    wallet.privateKey,
+    bytes,
+    wallet.address,
+  );
   expect(verifyMessage(bytes, signature)).toBe(wallet.address);
   expect(verifyMessage('0xff00fe80', signature)).not.toBe(wallet.address);
 });

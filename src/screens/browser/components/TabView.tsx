@@ -86,7 +86,11 @@ export const TabView = forwardRef<TabViewHandle, TabViewProps>(function TabView(
       onLoadStart: ({ url }) => {
         // Requests of the page that goes away are answered now, as refused.
         settleTabApprovals(tabId);
-        messenger.current = appMessenger({ postToPage: (m) => v.postToPage(m) }, tabId, originOf(url));
+        messenger.current = appMessenger(
+          { postToPage: (m) => v.postToPage(m) },
+          tabId,
+          originOf(url),
+        );
       },
       onProgress: setProgress,
       onError: () => {
@@ -138,7 +142,6 @@ export const TabView = forwardRef<TabViewHandle, TabViewProps>(function TabView(
       view.current = null;
     };
     // One view per tab for the tab's whole life.
-     
   }, []);
 
   useEffect(() => {
