@@ -3,7 +3,6 @@ import {
   connect,
   openDiscover,
   press,
-  reject,
   result,
   site,
   visit,

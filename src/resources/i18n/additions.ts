@@ -30,6 +30,16 @@ export const enAdditions = {
   route: {
     menu: 'Menu',
   },
+  // What the approval screen shows of a request besides the product's texts.
+  connect: {
+    balance: 'Balance',
+    value: 'Value',
+    fee: 'Network fee',
+    spender: 'Spender',
+    unlimited: 'Unlimited',
+    estimating: 'Estimating…',
+    no_account: 'The account of this site is not in the wallet.',
+  },
   menu: {
     page_title: 'Menu',
     logout: 'Log out',
