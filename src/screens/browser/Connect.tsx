@@ -303,12 +303,13 @@ export function Connect() {
             </Text>
             {rows.map(([label, value, id]) => (
               <View key={id} style={styles.row}>
-                <Text style={styles.grey}>{label}</Text>
+                <Text style={styles.label}>{label}</Text>
                 <Text style={styles.white} testID={id}>
                   {value}
                 </Text>
               </View>
             ))}
+            <View style={styles.gap} />
             <TextInputCustom
               label={t('connect.your_sign')}
               value={signText}
@@ -338,8 +339,16 @@ const styles = StyleSheet.create({
   avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: COLORS.bg2E },
   list: { marginTop: 16 },
   balance: { padding: 12, borderRadius: 12, backgroundColor: COLORS.modalBg, marginBottom: 16 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12, gap: 12 },
-  signBox: { marginTop: 16 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 12,
+    gap: 12,
+  },
+  label: { color: COLORS.gray10 },
+  gap: { height: 20 },
+  signBox: { marginTop: 8 },
 });
 
 export default Connect;
