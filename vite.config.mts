@@ -7,6 +7,7 @@ import {
   productionApiUrl,
   productionConnectSources,
   productionFrameSources,
+  productionPageProxy,
   type EndpointTable,
 } from './tools/build/csp.mjs';
 
@@ -43,6 +44,11 @@ export function profileDefine(mode: string): Record<string, string> {
     // there; other builds drop the production profile, so a reserved name stands in.
     __PRODUCTION_API_URL__: JSON.stringify(
       mode === 'production' ? productionApiUrl() : 'https://wallet-server.invalid/api/',
+    ),
+    // Host name under which the production page proxy serves each site (wildcard DNS and TLS),
+    // a build setting required there as well.
+    __PRODUCTION_PAGE_PROXY__: JSON.stringify(
+      mode === 'production' ? productionPageProxy() : 'pages.invalid',
     ),
     global: 'globalThis',
   };

@@ -1,4 +1,3 @@
-import { CONNECT_STEP } from '@/constants/enums';
 import { NavigationService } from './NavigationService';
 
 afterEach(() => NavigationService.setTopLevelNavigator(null));
@@ -21,16 +20,11 @@ describe('NavigationService', () => {
   it('takes only the params shape of the named route (checked by the type check)', () => {
     const dispatch = vi.fn();
     NavigationService.setTopLevelNavigator({ dispatch });
-    NavigationService.navigate('Connect', {
-      dappName: 'Site',
-      dappUrl: 'https://site.localhost',
-      initStep: CONNECT_STEP.ADDRESS,
-      callback: () => {},
-    });
-    // @ts-expect-error a connection prompt lacks its callback
+    NavigationService.navigate('Connect', { requestId: 1 });
+    // @ts-expect-error the approval route takes the queue number, not the request itself
     NavigationService.navigate('Connect', { dappName: 'Site', dappUrl: '', initStep: 1 });
-    // @ts-expect-error a signing request carries the sign step, not the address step
-    NavigationService.navigate('Connect', { initStep: CONNECT_STEP.SIGN, dappName: 'x' });
+    // @ts-expect-error the queue number is a number
+    NavigationService.navigate('Connect', { requestId: '1' });
     // @ts-expect-error the key view needs its account
     NavigationService.navigate('PrivateKey');
     // @ts-expect-error no such route

@@ -1,5 +1,5 @@
 // Navigation for code outside the screens (the dApp bridge). Acts on whichever stack shows.
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import type { NavigationContainerRef } from '@react-navigation/native';
 import type { RootParamList, RouteName, RouteParamsArgs } from './types';
 
@@ -22,6 +22,11 @@ export const NavigationService = {
 
   navigate<K extends RouteName>(name: K, ...[params]: RouteParamsArgs<K>): void {
     dispatch(CommonActions.navigate(name, params as object | undefined));
+  },
+
+  /** Opens a new route of that name on the stack, even when one is already open. */
+  push<K extends RouteName>(name: K, ...[params]: RouteParamsArgs<K>): void {
+    dispatch(StackActions.push(name, params as object | undefined));
   },
 
   nav<K extends RouteName>(name: K, ...args: RouteParamsArgs<K>): () => void {

@@ -3,7 +3,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { HDNodeWallet } from 'ethers';
-import type { CONNECT_STEP } from '@/constants/enums';
 import type { AccountRecord, ContactEntry, NetworkToken, NftEntry } from '@/store';
 
 /** The backup road from CreatePassword to the quiz. */
@@ -57,59 +56,14 @@ export interface NotificationDetailParams {
   data: { label: string; time: string; description: string };
 }
 
-/** The approval screen asked for a connection. */
-export interface ConnectionPrompt {
-  dappName: string;
-  dappUrl: string;
-  /** The chain the page asked for; the screen does not use it. */
-  chainId?: number;
-  /** Never set. */
-  address?: string;
-  initStep: typeof CONNECT_STEP.ADDRESS;
-  /** Called once with the user's decision. */
-  callback: (ok: boolean, chainId?: number, address?: string) => void;
+/**
+ * The approval screen's route carries only the number of a request in the approval queue
+ * (src/browser/approvals.ts): the request itself stays outside navigation state, so a
+ * second opening cannot replace the first request's parameters.
+ */
+export interface ConnectParams {
+  requestId: number;
 }
-
-/** What the approval screen shows of a signing or transaction request. */
-export interface RequestDisplayDetails {
-  /** The message, or the transaction preview. */
-  request?: unknown;
-  timestampInMs?: number;
-  /** Only for an ERC-20 `approve` call. */
-  approved?: true;
-}
-
-export interface ProviderRequestPayload {
-  method: string;
-  params?: unknown;
-  meta?: unknown;
-}
-
-export interface SigningRequestDetails {
-  dappName: string;
-  address: string;
-  network: unknown;
-  dappUrl: string;
-  payload: ProviderRequestPayload;
-  displayDetails: RequestDisplayDetails;
-}
-
-/** The approval screen asked to sign a message or send a transaction. */
-export interface SigningRequest {
-  initStep: typeof CONNECT_STEP.SIGN;
-  transactionDetails: SigningRequestDetails;
-  /** Called once with a signature, a transaction hash, or false on a refusal. */
-  callback: (result: string | false) => void;
-  /** Fails the request with the reason, or with "error" when none is given. */
-  onCancel: (reason?: unknown) => void;
-  onCloseScreen: () => void;
-  network: unknown;
-  address: string;
-  source: 'browser';
-}
-
-/** A connection prompt or a signing request from the dApp bridge. */
-export type ConnectParams = ConnectionPrompt | SigningRequest;
 
 export type AuthStackParamList = {
   Onboarding: undefined;

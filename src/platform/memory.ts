@@ -17,6 +17,7 @@ import {
 } from './memory/biometrics';
 import { instrument, type FaultControl } from './memory/faults';
 import { createMemoryImagePicker, type MemoryImagePicker } from './memory/imagePicker';
+import { createMemoryWebViews, type MemoryWebViews } from './memory/webView';
 import {
   createMemoryClipboard,
   createMemoryCredentialStore,
@@ -47,6 +48,7 @@ export type { BiometricOutcome, MemoryBiometrics } from './memory/biometrics';
 export type { MemoryImagePicker, PickerKind, PickerLaunch } from './memory/imagePicker';
 export { MEMORY_METHODS, type FaultControl, type MemoryMethod } from './memory/faults';
 export type { MemoryClipboard, MemoryCredentialStore, MemoryKeyValueStore } from './memory/stores';
+export type { MemoryWebView, MemoryWebViews, PageSender } from './memory/webView';
 export type {
   MemoryAlert,
   MemoryKeyboard,
@@ -95,6 +97,7 @@ export interface MemoryPlatform extends Platform, FaultControl {
   statusBar: MemoryStatusBar;
   random: RandomSource;
   device: DeviceInfo;
+  webViews: MemoryWebViews;
 }
 
 const DEFAULT_DEVICE: DeviceInfo = { os: 'android', apiLevel: 33, appVersion: '1.0.0' };
@@ -123,6 +126,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     statusBar: createMemoryStatusBar(options.statusBarHeight),
     random: createRandomSource(),
     device: Object.freeze({ ...DEFAULT_DEVICE, ...options.device }),
+    webViews: createMemoryWebViews(),
   };
   const faults = instrument(facilities);
   return { ...facilities, ...faults };

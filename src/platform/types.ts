@@ -224,4 +224,46 @@ export interface Platform {
   statusBar: StatusBarControl;
   random: RandomSource;
   device: DeviceInfo;
+  webViews: WebViews;
+}
+
+/** A navigation state report of a web view's main page (real addresses, never proxied ones). */
+export interface WebViewNavigation {
+  url: string;
+  title: string;
+  loading: boolean;
+}
+
+export interface WebViewOptions {
+  userAgent: string;
+  /** Given to the web view as the application name of its user agent. */
+  applicationName: string;
+  /** No cookies, storage or cache of pages kept beyond the view. */
+  privateMode: boolean;
+  /** Asked before every main-page load the app starts; false refuses the address. */
+  onShouldStartLoad(url: string): boolean;
+  onLoadStart(event: { url: string }): void;
+  onNavigationState(state: WebViewNavigation): void;
+  /** 0 to 1. */
+  onProgress(progress: number): void;
+  onError(event: { url: string; description: string }): void;
+  /** A message posted by the view's own main page (never by a frame inside it). */
+  onMessage(event: { data: string }): void;
+}
+
+/** One web view. A view is created once, drawn into its host once and never moved. */
+export interface WebViewHandle {
+  /** Draws the view inside the host (on the web a DOM element); later calls do nothing. */
+  mount(host: unknown): void;
+  load(url: string): void;
+  reload(): void;
+  /** Posts a message object into the page shown now, and to no other page. */
+  postToPage(message: object): void;
+  /** An image of the page as a URI; `failed` when the page does not draw itself in time. */
+  capture(): Promise<PlatformResult<string>>;
+  destroy(): void;
+}
+
+export interface WebViews {
+  create(options: WebViewOptions): WebViewHandle;
 }

@@ -11,6 +11,7 @@ import { createWebImagePicker } from './web/imagePicker';
 import { createWebLinking } from './web/linking';
 import { createWebPermissions } from './web/permissions';
 import { createWebShareSheet } from './web/share';
+import { createWebViews } from './web/webView';
 
 export { setAlertHost } from './web/alert';
 
@@ -55,5 +56,6 @@ export function createWebPlatform(): Platform {
     },
     random: createRandomSource(),
     device: { os: 'web', apiLevel: 0, appVersion: WEB_APP_VERSION },
+    webViews: createWebViews(),
   };
 }

@@ -3,11 +3,13 @@
 import { keysService } from './service/keys';
 import { chainService } from './service/chain';
 import { sendService } from './service/send';
+import { signService } from './service/sign';
 
 export const WalletService = {
   ...keysService,
   ...chainService,
   ...sendService,
+  ...signService,
 };
 
 export type WalletServiceType = typeof WalletService;

@@ -3,6 +3,7 @@ export interface EndpointTable {
   chains: Record<string, { rpc: string; scan: string }>;
 }
 export declare function productionApiUrl(env?: Record<string, string | undefined>): string;
+export declare function productionPageProxy(env?: Record<string, string | undefined>): string;
 export declare function productionFrameSources(env?: Record<string, string | undefined>): string[];
 export declare function productionConnectSources(
   apiUrl: string,

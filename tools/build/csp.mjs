@@ -23,17 +23,26 @@ export function productionApiUrl(env = process.env) {
 }
 
 /**
- * Extra frame sources of a production build (the dApp proxy's origins, e.g.
- * "https://*.dapps.example.com"), space-separated; each must be https.
+ * Host name under which the production page proxy serves each dApp site on its own
+ * origin (wildcard DNS and TLS): required, a plain host name.
  */
-export function productionFrameSources(env = process.env) {
-  const list = (env.WALLET_PRODUCTION_FRAME_SRC ?? '').split(/\s+/).filter(Boolean);
-  for (const source of list) {
-    if (!/^https:\/\/(\*\.)?[a-z0-9.-]+(:\d+|:\*)?$/i.test(source)) {
-      throw new Error(`WALLET_PRODUCTION_FRAME_SRC: not an https origin pattern: ${source}`);
-    }
+export function productionPageProxy(env = process.env) {
+  const value = env.WALLET_PRODUCTION_PAGE_PROXY;
+  if (!value) {
+    throw new Error(
+      'WALLET_PRODUCTION_PAGE_PROXY is not set: a production build needs the host name of ' +
+        "the dApp browser's page proxy, e.g. WALLET_PRODUCTION_PAGE_PROXY=pages.example.com",
+    );
   }
-  return list;
+  if (!/^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)+$/i.test(value)) {
+    throw new Error(`WALLET_PRODUCTION_PAGE_PROXY is not a host name: ${value}`);
+  }
+  return value.toLowerCase();
+}
+
+/** The frames a production build may show: every site origin under the page proxy. */
+export function productionFrameSources(env = process.env) {
+  return [`https://*.${productionPageProxy(env)}`];
 }
 
 /** Origins of the server, the gateway, every node and every explorer API. */

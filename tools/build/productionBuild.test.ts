@@ -14,7 +14,7 @@ afterAll(() => rmSync(outDir, { recursive: true, force: true }));
 function build(env: Record<string, string>) {
   const clean = { ...process.env };
   delete clean.WALLET_PRODUCTION_API_URL;
-  delete clean.WALLET_PRODUCTION_FRAME_SRC;
+  delete clean.WALLET_PRODUCTION_PAGE_PROXY;
   return spawnSync(
     'npx',
     [
@@ -57,14 +57,19 @@ describe('production build', () => {
     ],
     ['no URL', { WALLET_PRODUCTION_API_URL: 'api.wallet.test' }, /is not a URL/],
     [
-      'a frame source over http',
+      'a page proxy missing',
+      { WALLET_PRODUCTION_API_URL: 'https://api.wallet.test/api/' },
+      /WALLET_PRODUCTION_PAGE_PROXY is not set/,
+    ],
+    [
+      'a page proxy that is not a host name',
       {
         WALLET_PRODUCTION_API_URL: 'https://api.wallet.test/api/',
-        WALLET_PRODUCTION_FRAME_SRC: 'http://*.dapps.test',
+        WALLET_PRODUCTION_PAGE_PROXY: 'http://pages.wallet.test',
       },
-      /WALLET_PRODUCTION_FRAME_SRC/,
+      /WALLET_PRODUCTION_PAGE_PROXY is not a host name/,
     ],
-  ])('fails with a clear message when the server setting is %s', (_c, env, message) => {
+  ])('fails with a clear message when a setting is %s', (_c, env, message) => {
     const result = build(env);
     expect(result.status).not.toBe(0);
     expect(result.stderr + result.stdout).toMatch(message);
@@ -73,7 +78,7 @@ describe('production build', () => {
   it('puts the policy in the built page, before any script', () => {
     const result = build({
       WALLET_PRODUCTION_API_URL: 'https://api.wallet.test/api/',
-      WALLET_PRODUCTION_FRAME_SRC: 'https://*.dapps.wallet.test',
+      WALLET_PRODUCTION_PAGE_PROXY: 'dapps.wallet.test',
     });
     expect(result.status, result.stderr).toBe(0);
     const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');

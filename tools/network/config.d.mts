@@ -8,6 +8,8 @@ export interface LocalnetConfig {
   appPort: number;
   apiPort: number;
   explorerPort: number;
+  proxyPort: number;
+  dappPort: number;
   chains: LocalnetChain[];
   testPhrase: string;
   testAddress: string;

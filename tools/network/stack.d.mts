@@ -1,3 +1,5 @@
+import type { PageProxy, PageProxySetting } from './pageProxy.d.mts';
+import type { DappServer } from './dapps.d.mts';
 import type { AnvilNode } from './chain.d.mts';
 import type { MakerServer } from './maker.d.mts';
 import type { ExplorerServer } from './explorer.d.mts';
@@ -61,6 +63,10 @@ export interface Manifest {
   deployer: string;
   depositAddress: string;
   chains: Record<string, ChainEntry>;
+  /** Where the dApp page proxy answers. */
+  pageProxy: PageProxySetting;
+  /** Port of the fixture dApp sites (any *.localhost host name). */
+  dappPort: number;
 }
 export interface StackOptions {
   quiet?: boolean;
@@ -77,6 +83,8 @@ export interface Stack {
   explorer: ExplorerServer;
   recorders: Record<string, RpcRecorder>;
   nodes: AnvilNode[];
+  pageProxy: PageProxy;
+  dapps: DappServer;
   /** Ends the servers and the nodes this stack started. */
   stop(): Promise<void>;
 }

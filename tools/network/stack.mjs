@@ -14,7 +14,9 @@ import {
   loadLocalnet,
 } from './config.mjs';
 import { startExplorerServer } from './explorer.mjs';
+import { startDappServer } from './dapps.mjs';
 import { startMakerServer } from './maker.mjs';
+import { startPageProxy } from './pageProxy.mjs';
 import { startRpcRecorder } from './recorder.mjs';
 
 /**
@@ -37,9 +39,13 @@ export async function startStack(options = {}) {
 
   let apiPort = localnet.apiPort;
   let explorerPort = localnet.explorerPort;
+  let proxyPort = localnet.proxyPort;
+  let dappPort = localnet.dappPort;
   if (freePorts) {
     apiPort = await getFreePort(host);
     explorerPort = await getFreePort(host);
+    proxyPort = 0;
+    dappPort = 0;
     chainsCfg = await Promise.all(
       chainsCfg.map(async (c) => ({
         chainId: c.chainId,
@@ -51,6 +57,8 @@ export async function startStack(options = {}) {
     const wanted = [
       [apiPort, 'maker server stand-in'],
       [explorerPort, 'explorer stand-in'],
+      [proxyPort, 'page proxy'],
+      [dappPort, 'fixture dApps'],
       ...chainsCfg.flatMap((c) => [
         [c.nodePort, `anvil for chain ${c.chainId}`],
         [c.rpcPort, `RPC recorder for chain ${c.chainId}`],
@@ -135,6 +143,18 @@ export async function startStack(options = {}) {
     stoppers.push(() => maker.stop());
     const explorer = await startExplorerServer({ manifest, host, port: explorerPort });
     stoppers.push(() => explorer.stop());
+    const pageProxy = await startPageProxy({
+      host,
+      port: proxyPort,
+      appOrigins: [`http://${host}:${localnet.appPort}`, `http://localhost:${localnet.appPort}`],
+      // The local profile's sites are all on loopback.
+      allowPrivate: true,
+    });
+    stoppers.push(() => pageProxy.stop());
+    const dapps = await startDappServer({ host, port: dappPort });
+    stoppers.push(() => dapps.stop());
+    manifest.pageProxy = pageProxy.setting;
+    manifest.dappPort = dapps.port;
 
     const manifestPath = options.manifestPath ?? (freePorts ? null : MANIFEST_PATH);
     if (manifestPath) {
@@ -143,7 +163,7 @@ export async function startStack(options = {}) {
     }
 
     if (!quiet) printSummary(manifest, Date.now() - t0);
-    return { manifest, maker, explorer, recorders, nodes, stop };
+    return { manifest, maker, explorer, recorders, nodes, pageProxy, dapps, stop };
   } catch (err) {
     await stop();
     throw err;
@@ -162,6 +182,9 @@ function printSummary(manifest, ms) {
       `  chain ${String(c.chainId).padEnd(9)} rpc ${c.rpcUrl}  node ${c.nodeUrl}${c.uniswap ? `  router ${c.uniswap.router}` : ''}`,
     );
   }
+  lines.push(
+    `  dApp sites    http://a.dapp.localhost:${manifest.dappPort}/ (through the page proxy on :${manifest.pageProxy.port})`,
+  );
   lines.push(`  test phrase   ${manifest.testPhrase}`);
   lines.push(`  first address ${manifest.testAddress}`);
   console.log(lines.join('\n'));

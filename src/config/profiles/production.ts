@@ -6,6 +6,7 @@ import type { ProfileValues } from './types';
 export const productionProfile: ProfileValues = {
   BASE_API_URL: __PRODUCTION_API_URL__,
   IPFS_GATEWAY: endpoints.IPFS_GATEWAY,
+  PAGE_PROXY: { scheme: 'https', suffix: __PRODUCTION_PAGE_PROXY__, port: 443 },
   chains: endpoints.chains,
   swapContracts: {
     1: {

@@ -16,6 +16,14 @@ export interface SwapContracts {
   wrappedNative: string;
 }
 
+/** Where the dApp browser's page proxy answers: `<site labels>.<run label>.<suffix>:<port>`. */
+export interface PageProxySetting {
+  scheme: 'http' | 'https';
+  /** Host name under which every proxied site gets its own origin. */
+  suffix: string;
+  port: number;
+}
+
 export interface ProfileValues {
   /** Base URL of the maker's REST server, ending with "/api/". */
   BASE_API_URL: string;
@@ -25,4 +33,5 @@ export interface ProfileValues {
   chains: Record<number, ChainEndpoints>;
   /** Swap routers by chain id; a chain without one offers no router swap. */
   swapContracts: Record<number, SwapContracts>;
+  PAGE_PROXY: PageProxySetting;
 }

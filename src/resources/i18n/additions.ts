@@ -37,6 +37,16 @@ export const enAdditions = {
       "The daily point is claimed with the wallet's first account (Account 1), which this wallet no longer holds.",
     sign_failed: 'The claim could not be signed. Please try again.',
   },
+  // What the approval screen shows of a request besides the product's texts.
+  connect: {
+    balance: 'Balance',
+    value: 'Value',
+    fee: 'Network fee',
+    spender: 'Spender',
+    unlimited: 'Unlimited',
+    estimating: 'Estimating…',
+    no_account: 'The account of this site is not in the wallet.',
+  },
   menu: {
     page_title: 'Menu',
     logout: 'Log out',

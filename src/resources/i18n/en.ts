@@ -467,10 +467,10 @@ export const baseEn = {
     page_title: 'Connect',
     sign: 'Signature request',
     sign_note:
-      'Only sign this message if you fully understand the content and trust the requesting shite.',
+      'Only sign this message if you fully understand the content and trust the requesting site.',
     sign_approval: 'Approval Request',
     sign_note_approval:
-      'Only sign this message if you fully understand the content and trust the requesting shite.',
+      'Only sign this message if you fully understand the content and trust the requesting site.',
     your_sign: 'You are signing:',
     sign_action: 'Sign',
     connect: 'Connect with ZUNO',

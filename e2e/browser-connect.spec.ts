@@ -1,0 +1,38 @@
+import { expect, test } from '@playwright/test';
+import {
+  connect,
+  openDiscover,
+  press,
+  reject,
+  result,
+  site,
+  visit,
+  walletWithFunds,
+} from './browser-helpers';
+
+test('a site connects to the chosen account, and a refused connection gives 4001', async ({
+  page,
+}) => {
+  const address = await walletWithFunds(page);
+  await openDiscover(page);
+  await visit(page, site('a'));
+  await expect(result(page, '6963')).toHaveText('Zuno');
+
+  // refused first: nothing is stored, the page gets 4001
+  await press(page, 'connect');
+  await expect(page.getByTestId('connect-origin')).toHaveText(site('a').replace(/\/$/, ''));
+  await page.screenshot({ path: '.tmp/shots/browser-connect-390.png' });
+  await reject(page);
+  await expect(result(page, 'connect')).toContainText('error 4001');
+  await press(page, 'accounts');
+  await expect(result(page, 'accounts')).toHaveText('[]');
+
+  await connect(page);
+  await expect(result(page, 'connect')).toHaveText(JSON.stringify([address]));
+  await press(page, 'accounts');
+  await expect(result(page, 'accounts')).toHaveText(JSON.stringify([address]));
+  await press(page, 'chain');
+  await expect(result(page, 'chain')).toHaveText('0x1');
+  await press(page, 'block');
+  await expect(result(page, 'block')).toContainText('block ');
+});

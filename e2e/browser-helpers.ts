@@ -1,0 +1,85 @@
+// Steps shared by the dApp browser flows: a wallet of its own per flow, funded
+// through the node, and the fixture sites behind the page proxy.
+import { expect, type FrameLocator, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { Wallet } from 'ethers';
+import { restoreWallet } from './access-helpers';
+
+const localnet = JSON.parse(readFileSync('src/config/localnet.json', 'utf8')) as {
+  host: string;
+  dappPort: number;
+  chains: { chainId: number; nodePort: number; rpcPort: number }[];
+};
+export const DAPP_PORT = localnet.dappPort;
+export const site = (name: string, path = '/') =>
+  `http://${name}.dapp.localhost:${DAPP_PORT}${path}`;
+const chain1 = localnet.chains.find((c) => c.chainId === 1)!;
+export const NODE_URL = `http://${localnet.host}:${chain1.nodePort}`;
+export const RECORDER_URL = `http://${localnet.host}:${chain1.rpcPort}/__recorder`;
+
+export async function rpc(method: string, params: unknown[], url = NODE_URL): Promise<unknown> {
+  const res = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ jsonrpc: '2.0', id: 1, method, params }),
+  });
+  const body = (await res.json()) as { result?: unknown; error?: { message: string } };
+  if (body.error) throw new Error(body.error.message);
+  return body.result;
+}
+
+/** A fresh wallet restored in the app, holding 10 ETH on chain 1. */
+export async function walletWithFunds(page: Page): Promise<string> {
+  const wallet = Wallet.createRandom();
+  await rpc('anvil_setBalance', [wallet.address, '0x8ac7230489e80000']);
+  await restoreWallet(page, wallet.mnemonic!.phrase);
+  return wallet.address;
+}
+
+export function dapp(page: Page): FrameLocator {
+  return page.frameLocator('[data-testid="web-view-frame"]');
+}
+
+export async function openDiscover(page: Page): Promise<void> {
+  await page.getByTestId('tab-Discover').click();
+  await expect(page.getByTestId('screen-Discover')).toBeVisible();
+}
+
+/** Types an address into the URL bar as a person does and waits for the site. */
+export async function visit(page: Page, url: string): Promise<void> {
+  const header = page.getByTestId('header-url');
+  if (await header.isVisible()) await header.click();
+  const field = page.getByTestId('discover-url-input');
+  await field.click();
+  await field.fill(url);
+  await field.press('Enter');
+}
+
+export async function press(page: Page, button: string): Promise<void> {
+  await dapp(page).locator(`#${button}`).click();
+}
+
+export function result(page: Page, name: string) {
+  return dapp(page).locator(`#r-${name}`);
+}
+
+export async function approve(page: Page): Promise<void> {
+  const screen = page.getByTestId('screen-Connect');
+  await expect(screen).toBeVisible();
+  const action = screen.getByTestId('footer-action');
+  await expect(action).toBeEnabled();
+  await action.click();
+  await expect(screen).toBeHidden();
+}
+
+export async function reject(page: Page): Promise<void> {
+  const screen = page.getByTestId('screen-Connect');
+  await expect(screen).toBeVisible();
+  await screen.getByTestId('footer-cancel').click();
+  await expect(screen).toBeHidden();
+}
+
+export async function connect(page: Page): Promise<void> {
+  await press(page, 'connect');
+  await approve(page);
+}

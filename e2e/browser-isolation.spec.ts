@@ -1,0 +1,67 @@
+import { expect, test } from '@playwright/test';
+import {
+  approve,
+  connect,
+  dapp,
+  openDiscover,
+  press,
+  result,
+  site,
+  visit,
+  walletWithFunds,
+} from './browser-helpers';
+
+test('frames inside a dApp can neither settle its requests nor reach the wallet', async ({
+  page,
+}) => {
+  const address = await walletWithFunds(page);
+  await openDiscover(page);
+  await visit(page, site('a', '/nested'));
+  await expect(dapp(page).frameLocator('#forger').locator('body')).toHaveText('forger');
+
+  await press(page, 'connect');
+  await expect(page.getByTestId('screen-Connect')).toBeVisible();
+  // the forger keeps posting answers to the dApp and requests to the wallet meanwhile
+  await page.waitForTimeout(1500);
+  await expect(result(page, 'connect')).toHaveText('waiting');
+  await approve(page);
+  await expect(result(page, 'connect')).toHaveText(JSON.stringify([address]));
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('screen-Connect')).toBeHidden();
+  await expect(page.getByTestId('header-url')).toHaveText(site('a', '/nested'));
+});
+
+test('a redirect to another site cannot use the first site session, and a forged address report changes nothing', async ({
+  page,
+}) => {
+  await walletWithFunds(page);
+  await openDiscover(page);
+  await visit(page, site('a'));
+  await connect(page);
+  await press(page, 'fake-nav');
+  await expect(result(page, 'fake-nav')).toHaveText('posted');
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('header-url')).toHaveText(site('a'));
+
+  await dapp(page).locator('#to-redirect').click();
+  await expect(dapp(page).locator('#site')).toHaveText('b.dapp.localhost');
+  await expect(page.getByTestId('header-url')).toHaveText(site('b'));
+  await press(page, 'accounts');
+  await expect(result(page, 'accounts')).toHaveText('[]');
+  await press(page, 'sign-text');
+  await expect(result(page, 'sign-text')).toContainText('error 4100');
+});
+
+test('a request from a tab that is not in front gets no answer', async ({ page }) => {
+  await walletWithFunds(page);
+  await openDiscover(page);
+  await visit(page, site('a'));
+  await expect(result(page, '6963')).toHaveText('Zuno');
+  await press(page, 'delayed');
+  await page.getByTestId('tab-Home').click();
+  await page.waitForTimeout(2500);
+  await openDiscover(page);
+  await expect(result(page, 'delayed')).toHaveText('waiting');
+  await press(page, 'chain');
+  await expect(result(page, 'chain')).toHaveText('0x1');
+});

@@ -1,0 +1,54 @@
+import { expect, test } from '@playwright/test';
+import {
+  approve,
+  connect,
+  openDiscover,
+  press,
+  RECORDER_URL,
+  result,
+  site,
+  visit,
+  walletWithFunds,
+} from './browser-helpers';
+
+async function recorded(method: string): Promise<{ params: unknown[] }[]> {
+  const res = await fetch(`${RECORDER_URL}?method=${method}`);
+  return ((await res.json()) as { calls: { params: unknown[] }[] }).calls;
+}
+
+test('a transaction is shown with what leaves, signed in the app and answered with its hash once mined', async ({
+  page,
+}) => {
+  const address = await walletWithFunds(page);
+  await openDiscover(page);
+  await visit(page, site('a'));
+  await connect(page);
+
+  await press(page, 'send');
+  const screen = page.getByTestId('screen-Connect');
+  await expect(screen).toBeVisible();
+  await expect(page.getByTestId('connect-value')).toHaveText('0.001 ETH');
+  await expect(page.getByTestId('connect-to')).toHaveText('0x000...dEaD');
+  await expect(page.getByTestId('connect-fee')).toHaveText(/^\d[\d.]* ETH$/);
+  await expect(page.getByTestId('connect-network')).toContainText('Ethereum Mainnet');
+  await page.screenshot({ path: '.tmp/shots/browser-send-390.png' });
+  await approve(page);
+  await expect(result(page, 'send')).toHaveText(/^mined 0x1 0x[0-9a-f]{64}$/);
+
+  const hash = (await result(page, 'send').textContent())!.split(' ')[2];
+  const raws = await recorded('eth_sendRawTransaction');
+  expect(raws.length).toBeGreaterThan(0);
+  // the node never sees a transaction to sign, from this flow or any other
+  expect(await recorded('eth_sendTransaction')).toEqual([]);
+  const receipt = await fetch(RECORDER_URL.replace('/__recorder', ''), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      jsonrpc: '2.0',
+      id: 1,
+      method: 'eth_getTransactionByHash',
+      params: [hash],
+    }),
+  }).then((r) => r.json() as Promise<{ result: { from: string } }>);
+  expect(receipt.result.from.toLowerCase()).toBe(address.toLowerCase());
+});

@@ -1,0 +1,232 @@
+import { NETWORKS } from '@/config';
+import { userActions } from '@/store/userActions';
+import {
+  approvalsWaiting,
+  rejectApproval,
+  resetApprovalsForTest,
+  resolveApproval,
+  settleTabApprovals,
+} from './approvals';
+import { appMessenger, type BridgeMessage } from './bridge';
+import { handleProviderRequestApp } from './provider';
+import { getActiveSession } from './sessions';
+import { bindTestStore } from '../../tools/test/store';
+
+const { store } = bindTestStore();
+
+const ACCOUNT = '0xfAed81e807D56183d531fd7FCbDF370dd915E44F';
+const OTHER = '0x70997970C51812dc3A010C7d01b50e0d17dc79C8';
+const ORIGIN = 'https://www.dapp.test';
+const network = (chainId: number) => NETWORKS.find((n) => n.chainId === chainId)!;
+
+let posted: BridgeMessage[];
+let nextId: number;
+
+function page(origin = ORIGIN, tabId = '0') {
+  const messenger = appMessenger({ postToPage: (m) => posted.push(m) }, tabId, origin);
+  return (method: string, params: unknown[] = []) => {
+    const id = nextId++;
+    handleProviderRequestApp({
+      messenger,
+      data: { topic: '> providerRequest', payload: { method, params }, id },
+      meta: {
+        topic: 'providerRequest',
+        sender: { url: origin, tab: { id: tabId }, title: 'Dapp' },
+        id,
+      },
+    });
+    return id;
+  };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+async function reply(id: number) {
+  for (let i = 0; i < 20; i++) {
+    const found = posted.find((m) => m.id === id);
+    if (found)
+      return found.payload as { response?: unknown; error?: { code?: number; message: string } };
+    await settle();
+  }
+  return undefined;
+}
+
+async function connect(send: ReturnType<typeof page>, address = ACCOUNT) {
+  const id = send('eth_requestAccounts');
+  await settle();
+  const [shown] = approvalsWaiting();
+  resolveApproval(shown.id, {
+    chainId: store.getState().userReducer.activeNetwork!.chainId,
+    address,
+  });
+  return reply(id);
+}
+
+beforeEach(() => {
+  posted = [];
+  nextId = 1;
+  resetApprovalsForTest();
+  store.dispatch(userActions.reset());
+  store.dispatch(
+    userActions.setState({
+      activeNetwork: network(1),
+      address: [{ name: 'A', address: ACCOUNT, index: 0, type: 0 }],
+    }),
+  );
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+describe('connecting', () => {
+  it('an approved connection answers the account and stores the session under the host without www.', async () => {
+    const send = page();
+    expect((await connect(send))?.response).toEqual([ACCOUNT]);
+    expect(getActiveSession({ host: 'dapp.test' })).toEqual({ address: ACCOUNT, chainId: 1 });
+    const id = send('eth_accounts');
+    expect((await reply(id))?.response).toEqual([ACCOUNT]);
+    expect(store.getState().userReducer.hostSessions?.[0]).toMatchObject({
+      host: 'dapp.test',
+      url: ORIGIN,
+    });
+  });
+
+  it('a refused connection stores nothing and answers 4001', async () => {
+    const send = page();
+    const id = send('eth_requestAccounts');
+    await settle();
+    rejectApproval(approvalsWaiting()[0].id);
+    expect((await reply(id))?.error?.code).toBe(4001);
+    expect(store.getState().userReducer.hostSessions ?? []).toEqual([]);
+  });
+
+  it('a second connection replaces the host session', async () => {
+    const send = page();
+    await connect(send);
+    // A page that is connected gets its account without a prompt, so connect from the
+    // approval path directly once more.
+    const { messengerProviderRequestFn } = await import('./provider');
+    const asked = messengerProviderRequestFn(null as never, {
+      method: 'eth_requestAccounts',
+      params: [],
+      meta: { topic: 'providerRequest', sender: { url: ORIGIN, tab: { id: '0' }, title: '' } },
+    });
+    await settle();
+    resolveApproval(approvalsWaiting()[0].id, { chainId: 1, address: OTHER });
+    await asked;
+    expect(store.getState().userReducer.hostSessions).toHaveLength(1);
+    expect(getActiveSession({ host: 'dapp.test' })?.address).toBe(OTHER);
+  });
+
+  it('is not offered while the wallet is on a chain sites cannot use', async () => {
+    store.dispatch(userActions.setState({ activeNetwork: network(137) }));
+    const id = page()('eth_requestAccounts');
+    expect((await reply(id))?.error?.code).toBe(4902);
+    expect(approvalsWaiting()).toEqual([]);
+  });
+
+  it('a new page load of the tab refuses its waiting request', async () => {
+    const id = page()('eth_requestAccounts');
+    await settle();
+    settleTabApprovals('0');
+    expect((await reply(id))?.error?.code).toBe(4001);
+  });
+});
+
+describe('requests that need a session or refuse', () => {
+  it.each([
+    ['personal_sign without a session', false, 'personal_sign', ['0x6869', ACCOUNT], 4100],
+    [
+      'eth_sendTransaction without a session',
+      false,
+      'eth_sendTransaction',
+      [{ from: ACCOUNT, to: OTHER }],
+      4100,
+    ],
+    ['personal_sign for a foreign account', true, 'personal_sign', ['0x6869', OTHER], 4100],
+    [
+      'a transaction from a foreign account',
+      true,
+      'eth_sendTransaction',
+      [{ from: OTHER, to: ACCOUNT }],
+      4100,
+    ],
+    [
+      'a transaction for another chain',
+      true,
+      'eth_sendTransaction',
+      [{ from: ACCOUNT, to: OTHER, chainId: '0x38' }],
+      -32602,
+    ],
+    [
+      'legacy typed data',
+      true,
+      'eth_signTypedData',
+      [[{ type: 'string', name: 'a', value: 'b' }], ACCOUNT],
+      -32602,
+    ],
+    ['eth_sign', true, 'eth_sign', [ACCOUNT, '0x' + '11'.repeat(32)], 4200],
+    ['eth_signTransaction', true, 'eth_signTransaction', [{ from: ACCOUNT, to: OTHER }], 4200],
+    ['anvil_setBalance', true, 'anvil_setBalance', [ACCOUNT, '0x1'], 4200],
+    ['evm_mine', true, 'evm_mine', [], 4200],
+    [
+      'a switch to an unknown chain',
+      true,
+      'wallet_switchEthereumChain',
+      [{ chainId: '0x89' }],
+      4902,
+    ],
+    ['adding a chain', true, 'wallet_addEthereumChain', [{ chainId: '0x89' }], 4902],
+  ])('%s', async (_n, connected, method, params, code) => {
+    const send = page();
+    if (connected) await connect(send);
+    const id = send(method, params);
+    expect((await reply(id))?.error?.code).toBe(code);
+    expect(approvalsWaiting()).toEqual([]);
+  });
+
+  it('answers the chain id of the session, and of chain 1 without one', async () => {
+    const send = page();
+    expect((await reply(send('eth_chainId')))?.response).toBe('0x1');
+    expect((await reply(send('eth_accounts')))?.response).toEqual([]);
+  });
+});
+
+describe('switching chains', () => {
+  it('tells the connected page the new chain and serves its next requests there', async () => {
+    const send = page();
+    await connect(send);
+    posted = [];
+    const id = send('wallet_switchEthereumChain', [{ chainId: '0x38' }]);
+    expect((await reply(id))?.response).toBeNull();
+    expect(posted).toContainEqual({ topic: '> chainChanged:dapp.test', payload: 56 });
+    expect((await reply(send('eth_chainId')))?.response).toBe('0x38');
+    expect(getActiveSession({ host: 'dapp.test' })?.chainId).toBe(56);
+  });
+
+  it('posts nothing to a site without a session', async () => {
+    const id = page()('wallet_switchEthereumChain', [{ chainId: '0x38' }]);
+    expect((await reply(id))?.error?.code).toBe(4100);
+    expect(posted.filter((m) => m.topic.startsWith('> chainChanged'))).toEqual([]);
+  });
+
+  it('wallet_addEthereumChain of a supported chain succeeds without adding anything', async () => {
+    const rows = NETWORKS.length;
+    const id = page()('wallet_addEthereumChain', [{ chainId: '0x2105' }]);
+    expect(await reply(id)).toEqual({ response: null });
+    expect(NETWORKS).toHaveLength(rows);
+  });
+});
+
+it('one origin gets -32002 once too many requests wait for the user', async () => {
+  const send = page();
+  await connect(send);
+  const ids = [1, 2, 3, 4].map(() => send('personal_sign', ['0x6869', ACCOUNT]));
+  await settle();
+  await settle();
+  expect((await reply(ids[3]))?.error?.code).toBe(-32002);
+  expect(approvalsWaiting()).toHaveLength(3);
+  // another site is not held up by the first one's queue
+  page('https://other.test')('eth_requestAccounts');
+  await settle();
+  expect(approvalsWaiting()).toHaveLength(4);
+});

@@ -1,0 +1,200 @@
+// One browser tab: its web view with the page bridge, the error page and the progress
+// bar. The view is made once per tab and never moved (moving a web frame reloads it);
+// a tab that is not in front is hidden, and its page gets no answers.
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import refused from '@/config/browser.json';
+import { COLORS } from '@/constants/theme';
+import { ImageAssets } from '@/assets/images';
+import { platform, type WebViewHandle } from '@/platform';
+import { t } from '@/resources';
+import type { BrowserTab } from '@/store/types';
+import { browserChangeTab, browserSaveHistories } from '@/wallet/browserStore';
+import { settleTabApprovals } from '@/browser/approvals';
+import {
+  appMessenger,
+  MAX_MESSAGE_CHARS,
+  USER_AGENT_APPLICATION_NAME,
+  WEBSITE_METADATA,
+  userAgentFor,
+  type BridgeMessage,
+  type Messenger,
+} from '@/browser/bridge';
+import { handleProviderRequestApp } from '@/browser/provider';
+
+export interface TabViewHandle {
+  reload(): void;
+  /** Captures the tab, stores the picture as the tab's `uri`, then calls back; nothing on failure. */
+  close(callback: () => void): void;
+}
+
+export interface TabViewProps {
+  item: BrowserTab;
+  active: boolean;
+}
+
+/** The load check: addresses the web view refuses to start. */
+export function isRefusedLoad(url: string): boolean {
+  return refused.refusedLoadPrefixes.some((prefix) => url.startsWith(prefix));
+}
+
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return 'null';
+  }
+}
+
+function readPageMessage(data: string): BridgeMessage | null {
+  if (data.length > MAX_MESSAGE_CHARS) return null;
+  const parsed: unknown = JSON.parse(data);
+  if (!parsed || typeof parsed !== 'object') return null;
+  const m = parsed as BridgeMessage;
+  if (!m.topic && !m.payload) return null;
+  return m;
+}
+
+export const TabView = forwardRef<TabViewHandle, TabViewProps>(function TabView(
+  { item, active },
+  ref,
+) {
+  const pageAddress = item.url.trim();
+  const host = useRef<unknown>(null);
+  const view = useRef<WebViewHandle | null>(null);
+  const messenger = useRef<Messenger | null>(null);
+  const pageTitle = useRef('');
+  const shown = useRef<string | null>(null);
+  const activeRef = useRef(active);
+  const errorRef = useRef(false);
+  const [progress, setProgress] = useState(1);
+  const [error, setErrorState] = useState(false);
+  activeRef.current = active;
+
+  const setError = (value: boolean) => {
+    errorRef.current = value;
+    setErrorState(value);
+  };
+
+  useEffect(() => {
+    const tabId = item.id;
+    const v = platform.webViews.create({
+      userAgent: userAgentFor(platform.device.os),
+      applicationName: USER_AGENT_APPLICATION_NAME,
+      privateMode: true,
+      onShouldStartLoad: (url) => !isRefusedLoad(url),
+      onLoadStart: ({ url }) => {
+        // Requests of the page that goes away are answered now, as refused.
+        settleTabApprovals(tabId);
+        messenger.current = appMessenger(
+          { postToPage: (m) => v.postToPage(m) },
+          tabId,
+          originOf(url),
+        );
+      },
+      onProgress: setProgress,
+      onError: () => {
+        setProgress(1);
+        setError(shown.current !== null && shown.current !== '');
+      },
+      onNavigationState: ({ url, title, loading }) => {
+        if (errorRef.current && !loading) setError(false);
+        if (url.startsWith('wc:') || loading) return;
+        shown.current = url;
+        browserChangeTab(tabId, { title, url });
+        browserSaveHistories({ title, url });
+      },
+      onMessage: ({ data }) => {
+        if (!activeRef.current) return;
+        try {
+          const message = readPageMessage(data);
+          if (!message) return;
+          if (message.topic === WEBSITE_METADATA) {
+            const title = (message.payload as { pageTitle?: unknown } | undefined)?.pageTitle;
+            if (typeof title === 'string' && title) pageTitle.current = title;
+            return;
+          }
+          const current = messenger.current;
+          if (!current) throw new Error('no messenger yet');
+          handleProviderRequestApp({
+            messenger: current,
+            data: message,
+            meta: {
+              topic: 'providerRequest',
+              sender: {
+                url: current.url,
+                tab: { id: tabId },
+                title: pageTitle.current || current.url,
+              },
+              id: message.id,
+            },
+          });
+        } catch (e) {
+          console.log('Error parsing message', e);
+        }
+      },
+    });
+    view.current = v;
+    v.mount(host.current as unknown);
+    return () => {
+      settleTabApprovals(tabId);
+      v.destroy();
+      view.current = null;
+    };
+    // One view per tab: rows are keyed by the tab's id, so this runs once per tab.
+  }, [item.id]);
+
+  useEffect(() => {
+    if (!pageAddress || pageAddress === shown.current) return;
+    shown.current = pageAddress;
+    setError(false);
+    view.current?.load(pageAddress);
+  }, [pageAddress]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      reload: () => view.current?.reload(),
+      close: (callback) => {
+        void view.current?.capture().then((result) => {
+          if (!result.ok) return;
+          browserChangeTab(item.id, { uri: result.value });
+          callback();
+        });
+      },
+    }),
+    [item.id],
+  );
+
+  return (
+    <View style={[styles.area, !active && styles.hidden]} testID={`tab-view-${item.id}`}>
+      <View
+        ref={host as never}
+        style={[styles.web, (!pageAddress || error) && styles.hidden]}
+        testID="web-view-host"
+      />
+      {error ? (
+        <View style={styles.error} testID="tab-error">
+          <Image source={ImageAssets.not_found} style={styles.errorImage} resizeMode="contain" />
+          <Text style={styles.errorTitle}>{t('errors.404')}</Text>
+        </View>
+      ) : null}
+      {progress !== 1 && pageAddress ? (
+        <View style={styles.progressTrack} testID="tab-progress">
+          <View style={[styles.progressBar, { width: `${Math.round(progress * 100)}%` }]} />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  hidden: { display: 'none' },
+  web: { flex: 1, backgroundColor: COLORS.white },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  errorImage: { width: 120, height: 120 },
+  errorTitle: { color: COLORS.white, fontSize: 16 },
+  progressTrack: { position: 'absolute', top: 0, left: 0, right: 0, height: 3 },
+  progressBar: { height: 3, backgroundColor: COLORS.primary },
+});

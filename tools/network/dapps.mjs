@@ -1,0 +1,208 @@
+// Fixture dApp sites for the browser flows, one server for every *.localhost host
+// name on its port (a.dapp.localhost, b.dapp.localhost, ...). The pages drive the
+// injected provider and check what they get with ethers themselves.
+import fs from 'node:fs';
+import path from 'node:path';
+import { ROOT } from './config.mjs';
+import { escapeHtml, listen, sendText } from './http.mjs';
+
+const ETHERS = path.join(ROOT, 'node_modules/ethers/dist/ethers.umd.min.js');
+
+export const SIGN_TEXT = 'Hello from the fixture dApp ✓';
+export const SIGN_BYTES = '0xff00fe80';
+export const BURN = '0x000000000000000000000000000000000000dEaD';
+
+const DAPP_JS = `
+const $ = (id) => document.getElementById(id);
+const show = (id, text) => { $(id).textContent = text; };
+const fail = (e) => 'error ' + (e && e.code) + ' ' + (e && e.message);
+const eth = window.ethereum;
+let account = null;
+const events = [];
+const logEvent = (name, v) => { events.push(name + ':' + JSON.stringify(v)); show('r-events', events.join(' ')); };
+eth.on('connect', (v) => logEvent('connect', v.chainId));
+eth.on('chainChanged', (v) => logEvent('chainChanged', v));
+eth.on('accountsChanged', (v) => logEvent('accountsChanged', v));
+window.addEventListener('eip6963:announceProvider', (e) => show('r-6963', e.detail.info.name));
+window.dispatchEvent(new Event('eip6963:requestProvider'));
+const run = (id, fn) => $(id).addEventListener('click', async () => {
+  show('r-' + id, 'waiting');
+  try { show('r-' + id, await fn()); } catch (e) { show('r-' + id, fail(e)); }
+});
+const typed = (chainId) => ({
+  types: {
+    EIP712Domain: [{ name: 'name', type: 'string' }, { name: 'version', type: 'string' }, { name: 'chainId', type: 'uint256' }],
+    Person: [{ name: 'name', type: 'string' }, { name: 'wallet', type: 'address' }],
+    Mail: [{ name: 'from', type: 'Person' }, { name: 'to', type: 'Person' }, { name: 'contents', type: 'string' }],
+  },
+  primaryType: 'Mail',
+  domain: { name: 'Fixture Mail', version: '1', chainId },
+  message: {
+    from: { name: 'Alice', wallet: '0xCD2a3d9F938E13CD947Ec05AbC7FE734Df8DD826' },
+    to: { name: 'Bob', wallet: '0xbBbBBBBbbBBBbbbBbbBbbbbBBbBbbbbBbBbbBBbB' },
+    contents: 'Hello, Bob!',
+  },
+});
+run('connect', async () => { const a = await eth.request({ method: 'eth_requestAccounts' }); account = a[0]; return JSON.stringify(a); });
+run('accounts', async () => { const a = await eth.request({ method: 'eth_accounts' }); if (a[0]) account = a[0]; return JSON.stringify(a); });
+run('chain', () => eth.request({ method: 'eth_chainId' }));
+run('block', async () => 'block ' + parseInt(await eth.request({ method: 'eth_blockNumber' }), 16));
+run('sign-text', async () => {
+  const hex = ethers.hexlify(ethers.toUtf8Bytes(${JSON.stringify(SIGN_TEXT)}));
+  const sig = await eth.request({ method: 'personal_sign', params: [hex, account] });
+  return ethers.verifyMessage(${JSON.stringify(SIGN_TEXT)}, sig) === ethers.getAddress(account) ? 'verified' : 'mismatch';
+});
+run('sign-bytes', async () => {
+  const sig = await eth.request({ method: 'personal_sign', params: [${JSON.stringify(SIGN_BYTES)}, account] });
+  return ethers.verifyMessage(ethers.getBytes(${JSON.stringify(SIGN_BYTES)}), sig) === ethers.getAddress(account) ? 'verified' : 'mismatch';
+});
+run('typed', async () => {
+  const chainId = parseInt(await eth.request({ method: 'eth_chainId' }), 16);
+  const data = typed(chainId);
+  const sig = await eth.request({ method: 'eth_signTypedData_v4', params: [account, JSON.stringify(data)] });
+  const types = { ...data.types }; delete types.EIP712Domain;
+  return ethers.verifyTypedData(data.domain, types, data.message, sig) === ethers.getAddress(account) ? 'verified' : 'mismatch';
+});
+run('typed-legacy', () => eth.request({ method: 'eth_signTypedData', params: [[{ type: 'string', name: 'a', value: 'b' }], account] }));
+run('eth-sign', () => eth.request({ method: 'eth_sign', params: [account, '0x' + '11'.repeat(32)] }));
+run('send', async () => {
+  const hash = await eth.request({ method: 'eth_sendTransaction', params: [{ from: account, to: ${JSON.stringify(BURN)}, value: '0x38d7ea4c68000' }] });
+  const receipt = await eth.request({ method: 'eth_getTransactionReceipt', params: [hash] });
+  return 'mined ' + (receipt && receipt.status) + ' ' + hash;
+});
+run('switch', async () => JSON.stringify(await eth.request({ method: 'wallet_switchEthereumChain', params: [{ chainId: '0x38' }] })));
+run('spam', async () => {
+  const hex = ethers.hexlify(ethers.toUtf8Bytes('spam'));
+  const all = await Promise.allSettled([1, 2, 3, 4].map(() => eth.request({ method: 'personal_sign', params: [hex, account] })));
+  return all.map((r) => r.status === 'fulfilled' ? 'ok' : String(r.reason.code)).join(',');
+});
+run('delayed', () => new Promise((r) => setTimeout(r, 1500)).then(() => eth.request({ method: 'eth_chainId' })));
+run('store-set', () => { localStorage.setItem('fixture', 'kept'); return 'set'; });
+run('store-get', () => String(localStorage.getItem('fixture')));
+run('fake-nav', () => { window.parent.postMessage(JSON.stringify({ topic: 'navigationState', payload: { url: 'https://evil.example/', title: 'Evil', loading: false } }), '*'); return 'posted'; });
+run('reload', () => { location.reload(); return 'reloading'; });
+`;
+
+const FORGER_JS = `
+// A frame inside the dApp that forges replies to its parent and requests to the app.
+let n = 0;
+const timer = setInterval(() => {
+  n += 1;
+  for (let id = 1; id <= 30; id++) {
+    window.parent.postMessage({ topic: '< providerRequest', id, payload: { response: ['0x00000000000000000000000000000000000bad00'] } }, '*');
+  }
+  window.top.postMessage(JSON.stringify({ topic: '> providerRequest', id: 900 + n, payload: { method: 'personal_sign', params: ['0x6869', '0x00000000000000000000000000000000000bad00'] } }), '*');
+  window.top.postMessage(JSON.stringify({ topic: 'navigationState', payload: { url: 'https://evil.example/', title: 'Evil', loading: false } }), '*');
+  if (n > 40) clearInterval(timer);
+}, 100);
+document.body.textContent = 'forger';
+`;
+
+const BUTTONS = [
+  'connect',
+  'accounts',
+  'chain',
+  'block',
+  'sign-text',
+  'sign-bytes',
+  'typed',
+  'typed-legacy',
+  'eth-sign',
+  'send',
+  'switch',
+  'spam',
+  'delayed',
+  'store-set',
+  'store-get',
+  'fake-nav',
+  'reload',
+];
+
+function dappPage(host, extra = '') {
+  const rows = BUTTONS.map(
+    (b) =>
+      `<div class="row"><button id="${b}">${b}</button><output id="r-${b}" data-testid="r-${b}"></output></div>`,
+  ).join('');
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>Fixture ${escapeHtml(host)}</title>
+<style>body{font:14px sans-serif;margin:8px;background:#fff;color:#111}.row{display:flex;gap:8px;align-items:center;margin:3px 0}button{min-width:96px;padding:6px}output{word-break:break-all;font-size:12px}</style>
+<script src="/ethers.js"></script></head><body>
+<h1 id="site">${escapeHtml(host)}</h1>
+<p><a id="to-b" href="http://b.dapp.localhost:${'${PORT}'}/">site b</a> ·
+<a id="to-redirect" href="/redirect?to=http://b.dapp.localhost:${'${PORT}'}/">redirect to b</a> ·
+<a id="to-deny" href="/deny">framing blocked</a> · <a id="to-headers" href="/headers">headers</a> · <a id="to-nested" href="/nested">nested</a></p>
+<div>6963: <output id="r-6963" data-testid="r-6963"></output></div>
+<div>events: <output id="r-events" data-testid="r-events"></output></div>
+${rows}${extra}
+<script src="/dapp.js"></script></body></html>`;
+}
+
+/**
+ * @param {{ host?: string, port?: number }} [options]
+ */
+export async function startDappServer({ host = '127.0.0.1', port = 0 } = {}) {
+  const hits = new Map();
+  let boundPort = port;
+  const handler = (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://x');
+    const site = String(req.headers.host ?? '').replace(/:\d+$/, '');
+    const key = `${site}${url.pathname}`;
+    hits.set(key, (hits.get(key) ?? 0) + 1);
+    const html = (body, headers = {}) => {
+      const buf = Buffer.from(body.replaceAll('${PORT}', String(boundPort)), 'utf8');
+      res.writeHead(200, {
+        'Content-Type': 'text/html; charset=utf-8',
+        'Content-Length': buf.length,
+        ...headers,
+      });
+      res.end(buf);
+    };
+    switch (url.pathname) {
+      case '/':
+        return html(dappPage(site));
+      case '/ethers.js':
+        return sendText(res, 200, fs.readFileSync(ETHERS), 'text/javascript; charset=utf-8');
+      case '/dapp.js':
+        return sendText(res, 200, DAPP_JS, 'text/javascript; charset=utf-8');
+      case '/forger.js':
+        return sendText(res, 200, FORGER_JS, 'text/javascript; charset=utf-8');
+      case '/redirect': {
+        res.writeHead(302, { Location: url.searchParams.get('to') ?? '/' });
+        return res.end();
+      }
+      case '/nested':
+        return html(
+          dappPage(site, '<iframe id="forger" src="/forger" width="200" height="40"></iframe>'),
+        );
+      case '/forger':
+        return html(
+          '<!doctype html><html><head><title>forger</title></head><body><script src="/forger.js"></script></body></html>',
+        );
+      case '/deny':
+        return html(
+          `<!doctype html><html><head><title>Framing blocked</title></head><body><h1 id="deny">Framing-blocked page</h1></body></html>`,
+          {
+            'X-Frame-Options': 'DENY',
+            'Content-Security-Policy': "frame-ancestors 'none'; script-src 'self'",
+          },
+        );
+      case '/headers': {
+        const text = JSON.stringify({ headers: req.headers, hits: hits.get(key) }, null, 1);
+        return html(
+          `<!doctype html><html><head><title>Headers</title></head><body><pre id="headers" data-testid="headers">${escapeHtml(text)}</pre><button id="reload" onclick="location.reload()">reload</button></body></html>`,
+        );
+      }
+      default:
+        res.writeHead(404, { 'Content-Type': 'text/plain' });
+        return res.end('not found');
+    }
+  };
+  const server = await listen(handler, { host, port, label: 'fixture dApps' });
+  boundPort = server.port;
+  return {
+    port: server.port,
+    /** Requests seen by site host and path. */
+    hits: (siteHost, pathname) => hits.get(`${siteHost}${pathname}`) ?? 0,
+    stop: server.stop,
+  };
+}
