@@ -13,6 +13,11 @@ import type { Persistor } from '@/store/persist';
 import { AppReady } from './AppReady';
 import { PersistGate } from './PersistGate';
 import { attachStore, startAppStore } from './startStore';
+import { PAGE_PROXY } from '@/config';
+import { configurePageProxy } from '@/platform/web/webView';
+
+// The dApp browser's frames are served by the configured page proxy.
+configurePageProxy(PAGE_PROXY);
 
 if (__APP_PROFILE__ === 'local') {
   void import('./testHook').then((hook) => hook.installTestHook());

@@ -1,3 +1,4 @@
+import { ANDROID_USER_AGENT } from '../../tools/network/pageProxy.mjs';
 import {
   appMessenger,
   ProviderRpcError,
@@ -104,4 +105,10 @@ it.each([
   ['web', USER_AGENT.ANDROID],
 ])('the %s web view uses its platform user agent', (os, ua) => {
   expect(userAgentFor(os)).toBe(ua);
+});
+
+describe('user agent', () => {
+  it('the page proxy sends the web view user agent upstream', () => {
+    expect(ANDROID_USER_AGENT).toBe(USER_AGENT.ANDROID);
+  });
 });

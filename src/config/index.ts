@@ -53,6 +53,6 @@ export const AppConfig: AppConfigType = {
 /** Base of the HTTPS IPFS gateway used for ipfs: token URIs, ending with "/". */
 export const IPFS_GATEWAY: string = profile.IPFS_GATEWAY;
 
-export type { PageProxySetting } from './profiles/types';
+export type { PageProxySetting } from '@/platform/types';
 /** Where the dApp browser's page proxy answers (a setting of the build profile). */
 export const PAGE_PROXY = profile.PAGE_PROXY;

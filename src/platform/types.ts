@@ -267,3 +267,11 @@ export interface WebViewHandle {
 export interface WebViews {
   create(options: WebViewOptions): WebViewHandle;
 }
+
+/** Where the dApp browser's page proxy answers: `<site labels>.<run label>.<suffix>:<port>`. */
+export interface PageProxySetting {
+  scheme: 'http' | 'https';
+  /** Host name under which every proxied site gets its own origin. */
+  suffix: string;
+  port: number;
+}

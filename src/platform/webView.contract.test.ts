@@ -1,7 +1,7 @@
 // One contract for both web views: only the view's own page, at its current origin,
 // reaches the app; posts go to that page alone; refused addresses load nothing; a
 // capture that gets no answer fails.
-import type { PageProxySetting } from '@/config';
+import type { PageProxySetting } from './types';
 import { createMemoryWebViews, type MemoryWebView } from './memory/webView';
 import type { WebViewHandle, WebViewOptions, WebViews } from './types';
 import { createWebViews, CAPTURE_TIMEOUT_MS } from './web/webView';

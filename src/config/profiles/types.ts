@@ -1,3 +1,5 @@
+import type { PageProxySetting } from '@/platform/types';
+
 /** The URL values that differ between build profiles; the table shapes do not. */
 export interface ChainEndpoints {
   /** Public JSON-RPC node. */
@@ -14,14 +16,6 @@ export interface SwapContracts {
   router: string;
   /** Wrapped native coin: what a router path holds for a native side. */
   wrappedNative: string;
-}
-
-/** Where the dApp browser's page proxy answers: `<site labels>.<run label>.<suffix>:<port>`. */
-export interface PageProxySetting {
-  scheme: 'http' | 'https';
-  /** Host name under which every proxied site gets its own origin. */
-  suffix: string;
-  port: number;
 }
 
 export interface ProfileValues {

@@ -1,9 +1,4 @@
-import {
-  ANDROID_USER_AGENT,
-  proxiedUrl,
-  realOriginOfProxyHost,
-} from '../../../tools/network/pageProxy.mjs';
-import { USER_AGENT } from '@/browser/bridge';
+import { proxiedUrl, realOriginOfProxyHost } from '../../../tools/network/pageProxy.mjs';
 import { realOriginFromProxied, realUrlFromProxied, toProxiedUrl } from './proxyOrigin';
 
 const SETTING = { scheme: 'http' as const, suffix: 'localhost', port: 4300 };
@@ -39,8 +34,4 @@ describe('proxied origins', () => {
       expect(toProxiedUrl(url, RUN, SETTING)).toBeNull();
     },
   );
-
-  it('the proxy sends the web view user agent', () => {
-    expect(ANDROID_USER_AGENT).toBe(USER_AGENT.ANDROID);
-  });
 });

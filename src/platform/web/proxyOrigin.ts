@@ -2,7 +2,7 @@
 // each site's storage and message origin apart. The mapping is a pure function of the
 // real origin and the run label (a fresh label per app run keeps no page storage
 // across runs); tools/network/pageProxy.mjs reads the same form.
-import type { PageProxySetting } from '@/config';
+import type { PageProxySetting } from '../types';
 
 const RUN_LABEL = /^r[0-9a-z]{6,20}$/;
 const SCHEME_PORT = /^([hs])(\d{1,5})$/;

@@ -2,8 +2,13 @@
 // cannot inject a script into a cross-origin frame, so the proxy puts the page script
 // into every page; this side talks to it by postMessage only, to and from the frame's
 // current proxied origin.
-import { PAGE_PROXY, type PageProxySetting } from '@/config';
-import type { PlatformResult, WebViewHandle, WebViewOptions, WebViews } from '../types';
+import type {
+  PageProxySetting,
+  PlatformResult,
+  WebViewHandle,
+  WebViewOptions,
+  WebViews,
+} from '../types';
 import { fail, ok } from '../common/result';
 import { createRandomSource } from '../common/random';
 import { realOriginFromProxied, serializeOrigin, toProxiedUrl } from './proxyOrigin';
@@ -41,12 +46,21 @@ function readMessage(data: unknown): { text: string; message: PageReport } | nul
   }
 }
 
+// The configuration's page proxy, handed over by the app at start (the platform layer
+// reads no configuration itself).
+let configuredProxy: PageProxySetting | null = null;
+export function configurePageProxy(setting: PageProxySetting): void {
+  configuredProxy = setting;
+}
+
 export function createWebViews(
-  setting: PageProxySetting = PAGE_PROXY,
+  given?: PageProxySetting,
   run: () => string = webViewRunLabel,
 ): WebViews {
   return {
     create(options: WebViewOptions): WebViewHandle {
+      const setting = given ?? configuredProxy;
+      if (!setting) throw new Error('the page proxy is not configured');
       const frame = document.createElement('iframe');
       frame.setAttribute('sandbox', WEB_VIEW_SANDBOX);
       frame.setAttribute('referrerpolicy', 'no-referrer');
