@@ -3,13 +3,26 @@ process.env.TZ = 'UTC';
 
 import { Wallet } from 'ethers';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { findNetwork } from '@/config';
 import { NATIVE_TOKEN_PRICE_ADDRESS } from '@/constants';
 import { store, userActions, USER_TYPE } from '@/store';
 import type { HistoryEntry, NetworkToken, UserState } from '@/store/types';
 import { startLocalChain, type LocalChain } from '@/wallet/testing/localChain';
 import { erc20Interface } from '@/wallet/service/chain';
 import { addHistory, refreshBalance, syncHistory, type ExplorerTx } from './balance';
+
+// The network rows are frozen: the refresh is pointed at the test chain through a
+// wrapped lookup instead.
+const rpcOf = vi.hoisted(() => ({ url: '' }));
+vi.mock('@/config', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/config')>();
+  return {
+    ...actual,
+    findNetwork: (chainId: number) => {
+      const row = actual.findNetwork(chainId);
+      return row && chainId === 1 && rpcOf.url ? { ...row, rpc: rpcOf.url } : row;
+    },
+  };
+});
 
 const DEPLOYER = '0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266';
 const ACCOUNT = '0x70997970C51812dc3A010C7d01b50e0d17dc79C8';
@@ -46,8 +59,7 @@ describe('refreshBalance', () => {
       },
     ]);
     await chain.call('anvil_setBalance', [holder, '0x1bc16d674ec80000']); // 2 ETH
-    // The shared row is what the refresh looks up by chain id.
-    findNetwork(1)!.rpc = chain.network.rpc;
+    rpcOf.url = chain.network.rpc;
 
     const original = store.dispatch.bind(store);
     dispatchSpy = vi.spyOn(store, 'dispatch').mockImplementation(((action: {
@@ -168,13 +180,12 @@ describe('refreshBalance', () => {
   it('keeps balances when a node read fails, without an unhandled rejection', async () => {
     setState({ networkTokens: rows() });
     const before = state().networkTokens;
-    const row = findNetwork(1)!;
-    row.rpc = 'http://127.0.0.1:9';
+    rpcOf.url = 'http://127.0.0.1:9';
     try {
       expect(await refreshBalance([], 1, [holder])).toBe(true);
       await new Promise((r) => setTimeout(r, 200));
     } finally {
-      row.rpc = chain.network.rpc;
+      rpcOf.url = chain.network.rpc;
     }
     expect(priceRequests).toEqual([]);
     expect(state().networkTokens).toBe(before);

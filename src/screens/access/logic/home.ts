@@ -2,6 +2,7 @@
 // the banner, or pick the first network when none is recorded; fill in the keys of
 // derived accounts, ask for the server's network list and refresh the active account's
 // balances.
+import type { ApiResult } from '@/api/types';
 import { NETWORKS, type NetworkEntry } from '@/config';
 import { NATIVE_TOKEN_PRICE_ADDRESS } from '@/constants';
 import { store } from '@/store';
@@ -14,7 +15,7 @@ function state(): UserState {
 }
 
 /** The active network once recorded: the stored one, or the one `addNetwork` writes. */
-function ensureNetwork(): Promise<NetworkEntry | undefined> {
+function ensureNetwork(onAds?: (result: ApiResult) => void): Promise<NetworkEntry | undefined> {
   const { activeNetwork, activeAddress, networkTokens } = state();
   if (activeNetwork) {
     const addresses = (networkTokens ?? [])
@@ -26,7 +27,7 @@ function ensureNetwork(): Promise<NetworkEntry | undefined> {
         ...addresses,
       ]),
     );
-    store.dispatch(userActions.getAds());
+    store.dispatch(userActions.getAds(undefined, onAds));
     return Promise.resolve(activeNetwork);
   }
   const first = NETWORKS[0];
@@ -52,8 +53,10 @@ function fillKeys(): Promise<void> {
 }
 
 /** Resolves once the store holds the network and the keys; the balance refresh follows. */
-export async function homeFirstShowing(): Promise<void> {
-  const network = await ensureNetwork();
+export async function homeFirstShowing(
+  options: { onAds?: (result: ApiResult) => void } = {},
+): Promise<void> {
+  const network = await ensureNetwork(options.onAds);
   const keys = fillKeys();
   store.dispatch(userActions.getNetworks());
   await keys;
