@@ -1,6 +1,6 @@
 // Builds the app with the local profile, starts the local network and runs
 // the browser flows against it.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startStack } from './network/stack.mjs';
@@ -13,6 +13,19 @@ function run(cmd, args, env = {}) {
   return r.status ?? 1;
 }
 
+/** As `run`, but without blocking this process, whose event loop serves the stand-ins. */
+function runAsync(cmd, args, env = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, ...env },
+    });
+    child.on('error', () => resolve(1));
+    child.on('close', (code) => resolve(code ?? 1));
+  });
+}
+
 /** `vite build --mode localnet` into dist/; the exit status. */
 export function buildLocal() {
   return run('npx', ['vite', 'build', '--mode', 'localnet', '--logLevel', 'warn']);
@@ -23,7 +36,7 @@ export async function runE2E({ countsFile } = {}) {
   if (!process.env.SKIP_BUILD && buildLocal() !== 0) return 1;
   const stack = await startStack({ quiet: true });
   try {
-    return run(
+    return await runAsync(
       'npx',
       ['playwright', 'test', ...process.argv.slice(2)],
       countsFile ? { TEST_COUNTS_FILE: countsFile } : {},

@@ -108,6 +108,12 @@ function toUnits(text, decimals) {
   return parseUnits(`${int}.${frac.slice(0, decimals) || '0'}`, decimals);
 }
 
+/** Token ids with a metadata document and picture; ids from 1000 up (minted by tests)
+ * have none, which is how a flow meets unreachable metadata. */
+function hasDocument(id) {
+  return Number.isInteger(id) && id >= 1 && id < 1000;
+}
+
 function refuse(res, message, status = 400) {
   sendJson(res, status, { success: false, message, error_description: { message } });
 }
@@ -523,8 +529,12 @@ export async function startMakerServer({ manifest, host = '127.0.0.1', port = 0,
     }
     if ((m = pathname.match(/^\/images\/nft\/([a-z]+)\/(\d+)\.png$/))) {
       const c = NFT_COLLECTIONS.find((x) => x.key === m[1]);
-      if (!c || !c.tokenIds.includes(Number(m[2]))) return sendText(res, 404, 'not found');
+      if (!c || !hasDocument(Number(m[2]))) return sendText(res, 404, 'not found');
       return sendText(res, 200, nftPng(c.key, Number(m[2])), 'image/png');
+    }
+    if ((m = pathname.match(/^\/ipfs\/([^/]+)\/(\d+)\.png$/)) && m[1] === IPFS_CID) {
+      if (!hasDocument(Number(m[2]))) return sendText(res, 404, 'not found');
+      return sendText(res, 200, nftPng('punks', Number(m[2])), 'image/png');
     }
     const meta = pathname.match(METADATA_PATHS[0]) ?? pathname.match(METADATA_PATHS[1]);
     if (meta) {
@@ -534,11 +544,15 @@ export async function startMakerServer({ manifest, host = '127.0.0.1', port = 0,
           : null
         : NFT_COLLECTIONS.find((x) => x.key === meta[1] && x.uri === 'http');
       const id = Number(meta[2]);
-      if (!c || !c.tokenIds.includes(id)) return sendText(res, 404, 'not found');
+      if (!c || !hasDocument(id)) return sendText(res, 404, 'not found');
       return sendJson(res, 200, {
         name: `${c.name} #${id}`,
         description: `Token ${id} of the local ${c.name} collection`,
-        image: `${origin}/images/nft/${c.key}/${id}.png`,
+        // The ipfs collection names its picture by ipfs:// too, as such collections do.
+        image:
+          c.uri === 'ipfs'
+            ? `ipfs://${IPFS_CID}/${id}.png`
+            : `${origin}/images/nft/${c.key}/${id}.png`,
         attributes: [{ trait_type: 'number', value: id }],
       });
     }

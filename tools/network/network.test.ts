@@ -313,7 +313,11 @@ describe('maker server stand-in', () => {
       const url = uri.startsWith('ipfs://') ? stack.manifest.ipfsGateway + uri.slice(7) : uri;
       const meta = await (await fetch(url)).json();
       expect(meta.name).toBe(`${c.name} #${c.tokenIds[0]}`);
-      const img = await fetch(meta.image);
+      const picture = String(meta.image);
+      expect(picture.startsWith('ipfs://')).toBe(uri.startsWith('ipfs://'));
+      const img = await fetch(
+        picture.startsWith('ipfs://') ? stack.manifest.ipfsGateway + picture.slice(7) : picture,
+      );
       expect(img.headers.get('content-type')).toBe('image/png');
     }
   });
