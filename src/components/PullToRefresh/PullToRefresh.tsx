@@ -11,6 +11,7 @@ import type {
   ScrollViewProps,
 } from 'react-native';
 import { COLORS } from '@/constants/theme';
+import { useSwallowClick } from '../gestures/useSwallowClick';
 
 export interface PullToRefreshProps extends Omit<ScrollViewProps, 'refreshControl'> {
   /** Shows the indicator while true. */
@@ -51,6 +52,8 @@ export function PullToRefresh({
   const [pull, setPull] = useState(0);
   const onRefreshRef = useRef(onRefresh);
   onRefreshRef.current = onRefresh;
+  const click = useSwallowClick();
+  const { arm, release } = click;
 
   const responder = useMemo(
     () =>
@@ -59,14 +62,19 @@ export function PullToRefresh({
         onMoveShouldSetPanResponderCapture: (_e, g) =>
           !!onRefreshRef.current && isPullFromTop(scrollY.current, g),
         onPanResponderTerminationRequest: () => false,
+        onPanResponderGrant: () => arm(),
         onPanResponderMove: (_e, g) => setPull(pullDistance(g.dy)),
         onPanResponderRelease: (_e, g) => {
+          release();
           setPull(0);
           if (pullDistance(g.dy) >= PULL_THRESHOLD) onRefreshRef.current?.();
         },
-        onPanResponderTerminate: () => setPull(0),
+        onPanResponderTerminate: () => {
+          release();
+          setPull(0);
+        },
       }),
-    [],
+    [arm, release],
   );
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -76,7 +84,7 @@ export function PullToRefresh({
 
   const showing = refreshing || pull > 0;
   return (
-    <View style={styles.frame} {...responder.panHandlers} testID={testID}>
+    <View ref={click.ref} style={styles.frame} {...responder.panHandlers} testID={testID}>
       {showing ? (
         <View
           style={[styles.indicator, { height: Math.max(pull, refreshing ? PULL_THRESHOLD : 0) }]}

@@ -4,6 +4,7 @@ import { useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import type { PanResponderGestureState, StyleProp, ViewStyle } from 'react-native';
+import { useSwallowClick } from '../gestures/useSwallowClick';
 
 export interface SwipeRowProps {
   children: ReactNode;
@@ -41,6 +42,8 @@ export function SwipeRow({
   const offset = useRef(new Animated.Value(0)).current;
   const openRef = useRef(false);
   const [open, setOpen] = useState(false);
+  const click = useSwallowClick();
+  const { arm, release } = click;
 
   const responder = useMemo(() => {
     const settle = (toOpen: boolean) => {
@@ -56,18 +59,26 @@ export function SwipeRow({
       // Capture: the row's own pressable would otherwise keep the drag as a press.
       onMoveShouldSetPanResponderCapture: (_e, g) => !disabled && isHorizontalSwipe(g),
       onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => arm(),
       onPanResponderMove: (_e, g) => {
         const base = openRef.current ? -actionWidth : 0;
         offset.setValue(Math.min(0, Math.max(-actionWidth, base + g.dx)));
       },
-      onPanResponderRelease: (_e, g) => settle(settleOpen(openRef.current, g.dx, actionWidth)),
-      onPanResponderTerminate: () => settle(openRef.current),
+      onPanResponderRelease: (_e, g) => {
+        release();
+        settle(settleOpen(openRef.current, g.dx, actionWidth));
+      },
+      onPanResponderTerminate: () => {
+        release();
+        settle(openRef.current);
+      },
     });
-  }, [actionWidth, disabled, offset]);
+  }, [actionWidth, arm, disabled, offset, release]);
 
   return (
     <View style={[styles.clip, style]} testID={testID}>
       <Animated.View
+        ref={click.ref}
         style={[styles.strip, { transform: [{ translateX: offset }] }]}
         {...responder.panHandlers}
       >

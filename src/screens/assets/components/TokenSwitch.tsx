@@ -41,7 +41,8 @@ export function TokenSwitch({
       style={styles.row}
       onPress={switchable ? () => flip(!value) : undefined}
       testID={testID}
-      accessibilityState={switchable ? { checked: value } : undefined}
+      role={switchable ? 'switch' : undefined}
+      aria-checked={switchable ? value : undefined}
     >
       <View style={styles.icon}>
         {img ? <Image source={{ uri: img }} style={styles.icon} resizeMode="contain" /> : null}
