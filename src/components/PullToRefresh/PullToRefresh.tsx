@@ -9,6 +9,7 @@ import type {
   NativeSyntheticEvent,
   PanResponderGestureState,
   ScrollViewProps,
+  ViewStyle,
 } from 'react-native';
 import { COLORS } from '@/constants/theme';
 import { useSwallowClick } from '../gestures/useSwallowClick';
@@ -55,27 +56,34 @@ export function PullToRefresh({
   const click = useSwallowClick();
   const { arm, release } = click;
 
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        // Capture, so a pull that starts on a row's pressable is still a pull.
-        onMoveShouldSetPanResponderCapture: (_e, g) =>
-          !!onRefreshRef.current && isPullFromTop(scrollY.current, g),
-        onPanResponderTerminationRequest: () => false,
-        onPanResponderGrant: () => arm(),
-        onPanResponderMove: (_e, g) => setPull(pullDistance(g.dy)),
-        onPanResponderRelease: (_e, g) => {
-          release();
-          setPull(0);
-          if (pullDistance(g.dy) >= PULL_THRESHOLD) onRefreshRef.current?.();
-        },
-        onPanResponderTerminate: () => {
-          release();
-          setPull(0);
-        },
-      }),
-    [arm, release],
-  );
+  const lastPull = useRef(0);
+
+  const responder = useMemo(() => {
+    const end = (distance: number) => {
+      release();
+      lastPull.current = 0;
+      setPull(0);
+      if (distance >= PULL_THRESHOLD) onRefreshRef.current?.();
+    };
+    return PanResponder.create({
+      // Capture, so a pull that starts on a row's pressable is still a pull.
+      onMoveShouldSetPanResponderCapture: (_e, g) =>
+        !!onRefreshRef.current && isPullFromTop(scrollY.current, g),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => {
+        arm();
+        lastPull.current = 0;
+      },
+      onPanResponderMove: (_e, g) => {
+        lastPull.current = pullDistance(g.dy);
+        setPull(lastPull.current);
+      },
+      // A pull past the mark refreshes however it ends: the browser can end a drag
+      // early (a selection, a blur), and the person has pulled far enough by then.
+      onPanResponderRelease: (_e, g) => end(pullDistance(g.dy)),
+      onPanResponderTerminate: () => end(lastPull.current),
+    });
+  }, [arm, release]);
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrollY.current = event.nativeEvent.contentOffset.y;
@@ -102,7 +110,11 @@ export function PullToRefresh({
 
 export default PullToRefresh;
 
+// A drag must not select text: react-native-web ends the gesture on a selection change.
+// (`userSelect` is typed for texts only; react-native-web takes it on any view.)
+const noTextSelection = { userSelect: 'none' } as ViewStyle;
+
 const styles = StyleSheet.create({
-  frame: { flex: 1 },
+  frame: { flex: 1, ...noTextSelection },
   indicator: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });
