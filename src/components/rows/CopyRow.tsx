@@ -6,6 +6,17 @@ import { COLORS, FONTS } from '@/constants/theme';
 import { platform } from '@/platform';
 import { Icons, t } from '@/resources';
 
+/** Copies the text and says whether it did: the success toast only for a written clipboard. */
+export async function copyToClipboard(text: string, copiedNote?: string): Promise<boolean> {
+  const written = await platform.clipboard.setString(text);
+  if (written.ok) {
+    showMessage({ message: t('common.copied'), description: copiedNote, type: 'success' });
+  } else {
+    showMessage({ message: t('errors.copy_fail'), type: 'danger' });
+  }
+  return written.ok;
+}
+
 export function CopyRow({
   label,
   text,
@@ -20,19 +31,10 @@ export function CopyRow({
   iconSize?: number;
   testID?: string;
 }) {
-  const copy = async () => {
-    const written = await platform.clipboard.setString(text);
-    if (written.ok) {
-      showMessage({ message: t('common.copied'), description: copiedNote, type: 'success' });
-    } else {
-      showMessage({ message: t('errors.copy_fail'), type: 'danger' });
-    }
-  };
-
   return (
     <Pressable
       style={styles.row}
-      onPress={() => void copy()}
+      onPress={() => void copyToClipboard(text, copiedNote)}
       accessibilityRole="button"
       testID={testID}
     >
