@@ -117,7 +117,14 @@ export default async function bench() {
   const appDir = path.join(WORK, 'app');
   const blankDir = path.join(WORK, 'blank');
   // What users load: the production profile has no test harness entry to share chunks with.
-  await buildApp({ outDir: appDir, mode: 'production', base: '/app/' });
+  // The production build needs a server setting; the first screen asks no server.
+  const apiUrl = process.env.WALLET_PRODUCTION_API_URL;
+  process.env.WALLET_PRODUCTION_API_URL ??= 'https://api.bench.invalid/api/';
+  try {
+    await buildApp({ outDir: appDir, mode: 'production', base: '/app/' });
+  } finally {
+    if (apiUrl === undefined) delete process.env.WALLET_PRODUCTION_API_URL;
+  }
   await buildBlank(blankDir);
   const server = await serveStatic({ '/app/': appDir, '/blank/': blankDir });
   const browser = await launchChromium();

@@ -30,7 +30,10 @@ export default async function bench() {
     const { setPlatform } = await load('/src/platform/index.ts');
     const { createMemoryPlatform } = await load('/src/platform/memory.ts');
     setPlatform(createMemoryPlatform());
-    const { store, userActions, USER_TYPE } = await load('/src/store/index.ts');
+    const { createAppStore, userActions, USER_TYPE } = await load('/src/store/index.ts');
+    const { bindStore } = await load('/src/wallet/storeAccess.ts');
+    const { store, persistor } = createAppStore({ colorScheme: 'dark' });
+    bindStore(store, persistor);
     const { findNetwork } = await load('/src/config/index.ts');
     const { refreshBalance } = await load('/src/wallet/balance.ts');
     const { chainService } = await load('/src/wallet/service/chain.ts');

@@ -15,6 +15,7 @@ import {
   chainService,
   erc20Interface,
   estimateFee,
+  estimateFeeInOneRequest,
   routerInterface,
   strictAddress,
   type SendInfo,
@@ -382,6 +383,22 @@ describe('blocks, quotes and swaps', () => {
       expect(deadline - before).toBeGreaterThanOrEqual(1800);
       expect(deadline - before).toBeLessThanOrEqual(1802);
       expect(parsed.args.at(-2)).toBe(chain.signer.address);
+      // The quote waits on this estimate: gas limit and price share one request.
+      expect(chain.recorder.methods()).toEqual(['eth_estimateGas', 'eth_gasPrice']);
+      expect(chain.recorder.httpRequests()).toBe(1);
     },
   );
+
+  it('reports the gas limit failure of a batched estimate, whatever the price read did', async () => {
+    const refusal = new Error('execution reverted: TransferHelper: TRANSFER_FROM_FAILED');
+    const answers: Record<string, () => Promise<string>> = {
+      // Rejected later than the price read, which fails at once.
+      eth_estimateGas: () => new Promise((_, reject) => setTimeout(() => reject(refusal), 5)),
+      eth_gasPrice: () => Promise.reject(new Error('price unavailable')),
+    };
+    const provider = { send: (method: string) => answers[method]() };
+    await expect(
+      estimateFeeInOneRequest(provider as unknown as JsonRpcProvider, { from: RECIPIENT }),
+    ).rejects.toBe(refusal);
+  });
 });

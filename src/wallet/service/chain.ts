@@ -188,6 +188,21 @@ export async function estimateFee(provider: JsonRpcProvider, tx: CallRequest) {
   return { gas, gasPrice, feeEstimatedDisplayAmount };
 }
 
+/**
+ * The same two reads issued in one tick, so the client sends them as one batch (the
+ * gas limit first in it): the swap quote waits on this estimate. The gas limit's
+ * failure is the one reported.
+ */
+export async function estimateFeeInOneRequest(provider: JsonRpcProvider, tx: CallRequest) {
+  const gasRead = provider.send('eth_estimateGas', [rpcTransaction(tx)]);
+  const priceRead = provider.send('eth_gasPrice', []);
+  priceRead.catch(() => undefined);
+  const gas = BigInt(await gasRead);
+  const gasPrice = BigInt(await priceRead);
+  const feeEstimatedDisplayAmount = fromWei(gas * gasPrice, 18);
+  return { gas, gasPrice, feeEstimatedDisplayAmount };
+}
+
 async function callContract(
   provider: JsonRpcProvider,
   iface: Interface,
@@ -283,9 +298,10 @@ async function sendInfoOf(
   to: string,
   value: string | number,
   data: string | null,
+  estimate: typeof estimateFee = estimateFee,
 ): Promise<SendInfo> {
   const fee = await withProvider(network, (provider) =>
-    estimateFee(provider, { from, to, value, data }),
+    estimate(provider, { from, to, value, data }),
   );
   return {
     from,
@@ -550,7 +566,7 @@ export const chainService = {
         when,
       ]);
     }
-    return sendInfoOf(network, from, router, router, value, data);
+    return sendInfoOf(network, from, router, router, value, data, estimateFeeInOneRequest);
   },
 };
 
