@@ -117,13 +117,20 @@ export default async function bench() {
   const appDir = path.join(WORK, 'app');
   const blankDir = path.join(WORK, 'blank');
   // What users load: the production profile has no test harness entry to share chunks with.
-  // The production build needs a server setting; the first screen asks no server.
-  const apiUrl = process.env.WALLET_PRODUCTION_API_URL;
+  // The production build needs its server and page-proxy settings; the first screen uses
+  // neither.
+  const given = {
+    WALLET_PRODUCTION_API_URL: process.env.WALLET_PRODUCTION_API_URL,
+    WALLET_PRODUCTION_PAGE_PROXY: process.env.WALLET_PRODUCTION_PAGE_PROXY,
+  };
   process.env.WALLET_PRODUCTION_API_URL ??= 'https://api.bench.invalid/api/';
+  process.env.WALLET_PRODUCTION_PAGE_PROXY ??= 'pages.bench.invalid';
   try {
     await buildApp({ outDir: appDir, mode: 'production', base: '/app/' });
   } finally {
-    if (apiUrl === undefined) delete process.env.WALLET_PRODUCTION_API_URL;
+    for (const [name, value] of Object.entries(given)) {
+      if (value === undefined) delete process.env[name];
+    }
   }
   await buildBlank(blankDir);
   const server = await serveStatic({ '/app/': appDir, '/blank/': blankDir });
