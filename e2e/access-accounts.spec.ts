@@ -11,7 +11,8 @@ const IMPORT_ADDRESS = new Wallet(`0x${IMPORT_KEY}`).address;
 
 async function openAccounts(page: Page) {
   await restoreWallet(page);
-  await page.getByTestId('home-manage-accounts').click();
+  await page.getByTestId('home-account-name').click();
+  await page.getByTestId('modal-box-cancel').click();
   await expect(page.getByTestId('screen-Wallet')).toBeVisible();
 }
 

@@ -49,7 +49,9 @@ test('create a wallet: onboarding, disclaimer, password, backup, quiz, home', as
   await footer('ConfirmSecretPhrase').click();
 
   await expect(page.getByTestId('screen-Dashboard')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('home-address')).toHaveText(/^0x[0-9a-fA-F]{40}$/);
-  await expect(page.getByTestId('home-balance')).toHaveText(/ETH$/, { timeout: 20_000 });
+  await expect(page.getByTestId('home-address')).toHaveText(
+    /^0x[0-9a-fA-F]{3}\.\.\.[0-9a-fA-F]{4}$/,
+  );
+  await expect(page.getByTestId('token-ETH')).toBeVisible({ timeout: 20_000 });
   await shot(page, 'home');
 });

@@ -8,6 +8,8 @@ import {
   unlock,
 } from './access-helpers';
 
+const SHORT_ADDRESS = `${ABANDON_ADDRESS.slice(0, 5)}...${ABANDON_ADDRESS.slice(-4)}`;
+
 test('restore the abandon phrase and see its first account', async ({ page }) => {
   await page.goto('/');
   await acceptDisclaimer(page);
@@ -26,7 +28,7 @@ test('restore the abandon phrase and see its first account', async ({ page }) =>
   await page.getByTestId('create-password-submit').click();
 
   await expect(page.getByTestId('screen-Dashboard')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('home-address')).toHaveText(ABANDON_ADDRESS);
+  await expect(page.getByTestId('home-address')).toHaveText(SHORT_ADDRESS);
   await expect(page.getByTestId('screen-ProtectWallet')).toHaveCount(0);
 });
 
@@ -51,7 +53,7 @@ test('reload, a wrong then the right password, home again', async ({ page }) => 
 
   await unlock(page, PASSWORD);
   await expect(page.getByTestId('screen-Dashboard')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('home-address')).toHaveText(ABANDON_ADDRESS);
+  await expect(page.getByTestId('home-address')).toHaveText(SHORT_ADDRESS);
 
   // Sign out from the settings, then the reset link wipes the wallet.
   await page.getByTestId('home-settings').click();

@@ -71,14 +71,17 @@ describe('network table', () => {
     expect(getNetworkObject(97)).toBe(NETWORKS[6].network);
   });
 
-  it('keeps a router written onto a row for later lookups', () => {
+  it('refuses writes on the rows and their network objects; a copy takes them', () => {
     const row = findNetwork(8453)!;
-    row.router = '0x1111111111111111111111111111111111111111';
-    try {
-      expect(findNetwork(8453)?.router).toBe(row.router);
-    } finally {
-      delete row.router;
-    }
+    expect(() => {
+      row.router = '0x1111111111111111111111111111111111111111';
+    }).toThrow(TypeError);
+    expect(() => {
+      (row.network as { id: number }).id = 1;
+    }).toThrow(TypeError);
+    expect(findNetwork(8453)?.router).toBeUndefined();
+    const copy = { ...row, router: '0x1111111111111111111111111111111111111111' };
+    expect(copy.router).toMatch(/^0x1/);
   });
 
   it('gives a provider whose network is fixed and known without asking the node', async () => {

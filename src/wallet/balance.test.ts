@@ -3,7 +3,6 @@ process.env.TZ = 'UTC';
 
 import { Wallet } from 'ethers';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { findNetwork } from '@/config';
 import { NATIVE_TOKEN_PRICE_ADDRESS } from '@/constants';
 import { userActions, USER_TYPE } from '@/store';
 import { bindTestStore } from '../../tools/test/store';
@@ -17,6 +16,19 @@ const { store } = bindTestStore();
 vi.mock('@/overlays/toast', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/overlays/toast')>();
   return { ...original, showMessage: vi.fn() };
+});
+// The network rows are frozen: the refresh is pointed at the test chain through a
+// wrapped lookup instead.
+const rpcOf = vi.hoisted(() => ({ url: '' }));
+vi.mock('@/config', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/config')>();
+  return {
+    ...actual,
+    findNetwork: (chainId: number) => {
+      const row = actual.findNetwork(chainId);
+      return row && chainId === 1 && rpcOf.url ? { ...row, rpc: rpcOf.url } : row;
+    },
+  };
 });
 
 const DEPLOYER = '0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266';
@@ -54,8 +66,7 @@ describe('refreshBalance', () => {
       },
     ]);
     await chain.call('anvil_setBalance', [holder, '0x1bc16d674ec80000']); // 2 ETH
-    // The shared row is what the refresh looks up by chain id.
-    findNetwork(1)!.rpc = chain.network.rpc;
+    rpcOf.url = chain.network.rpc;
 
     const original = store.dispatch.bind(store);
     dispatchSpy = vi.spyOn(store, 'dispatch').mockImplementation(((action: {
@@ -177,15 +188,14 @@ describe('refreshBalance', () => {
     vi.mocked(showMessage).mockClear();
     setState({ networkTokens: rows().map((row) => ({ ...row, balanceUnknown: true })) });
     const before = state().networkTokens;
-    const row = findNetwork(1)!;
-    row.rpc = 'http://127.0.0.1:9';
+    rpcOf.url = 'http://127.0.0.1:9';
     try {
       for (let i = 0; i < 2; i++) {
         expect(await refreshBalance([], 1, [holder])).toBe(true);
         await new Promise((r) => setTimeout(r, 200));
       }
     } finally {
-      row.rpc = chain.network.rpc;
+      rpcOf.url = chain.network.rpc;
     }
     expect(priceRequests).toEqual([]);
     expect(state().networkTokens).toBe(before);
@@ -201,12 +211,12 @@ describe('refreshBalance', () => {
     expect(eth).toMatchObject({ balance: '2' });
     expect(eth).not.toHaveProperty('balanceUnknown');
     expect(lusdRow.balanceUnknown).toBe(true);
-    row.rpc = 'http://127.0.0.1:9';
+    rpcOf.url = 'http://127.0.0.1:9';
     try {
       await refreshBalance([], 1, [holder]);
       await vi.waitFor(() => expect(showMessage).toHaveBeenCalledTimes(2));
     } finally {
-      row.rpc = chain.network.rpc;
+      rpcOf.url = chain.network.rpc;
     }
   });
 });

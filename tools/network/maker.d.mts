@@ -30,6 +30,9 @@ export interface EndpointSwitch {
   body?: unknown;
   /** Applies to this many requests, then goes away. */
   times?: number;
+  /** Only requests whose path, query or body holds this address (any letter case); such a
+   * switch stands beside the endpoint's unfiltered one and before it. */
+  address?: string;
 }
 export interface RecordedRequest {
   time: number;
@@ -55,6 +58,8 @@ export interface ClaimState {
 export interface MakerControl {
   /** '*' covers the endpoints, not the metadata documents. */
   set(endpoint: SwitchName | '*', sw: EndpointSwitch): void;
+  /** Drops one switch: the endpoint's plain one, or the one filtered on `address`. */
+  unset(endpoint: SwitchName | '*', address?: string): void;
   /** Drops every switch (hung answers are cut) and goes back to router mode. */
   reset(): void;
   clearRequests(): void;

@@ -108,6 +108,12 @@ function toUnits(text, decimals) {
   return parseUnits(`${int}.${frac.slice(0, decimals) || '0'}`, decimals);
 }
 
+/** Token ids with a metadata document and picture; ids from 1000 up (minted by tests)
+ * have none, which is how a flow meets unreachable metadata. */
+function hasDocument(id) {
+  return Number.isInteger(id) && id >= 1 && id < 1000;
+}
+
 function refuse(res, message, status = 400) {
   sendJson(res, status, { success: false, message, error_description: { message } });
 }
@@ -116,7 +122,7 @@ function refuse(res, message, status = 400) {
  * @param {{ manifest: import('./stack.d.mts').Manifest, host?: string, port?: number, quiet?: boolean }} options
  */
 export async function startMakerServer({ manifest, host = '127.0.0.1', port = 0, quiet = true }) {
-  /** @type {Map<string, {mode: string, ms?: number, message?: string, status?: number, body?: unknown, times?: number}>} */
+  /** @type {Map<string, {mode: string, ms?: number, message?: string, status?: number, body?: unknown, times?: number, address?: string}>} */
   const switches = new Map();
   const requests = [];
   const hung = hungAnswers();
@@ -523,8 +529,12 @@ export async function startMakerServer({ manifest, host = '127.0.0.1', port = 0,
     }
     if ((m = pathname.match(/^\/images\/nft\/([a-z]+)\/(\d+)\.png$/))) {
       const c = NFT_COLLECTIONS.find((x) => x.key === m[1]);
-      if (!c || !c.tokenIds.includes(Number(m[2]))) return sendText(res, 404, 'not found');
+      if (!c || !hasDocument(Number(m[2]))) return sendText(res, 404, 'not found');
       return sendText(res, 200, nftPng(c.key, Number(m[2])), 'image/png');
+    }
+    if ((m = pathname.match(/^\/ipfs\/([^/]+)\/(\d+)\.png$/)) && m[1] === IPFS_CID) {
+      if (!hasDocument(Number(m[2]))) return sendText(res, 404, 'not found');
+      return sendText(res, 200, nftPng('punks', Number(m[2])), 'image/png');
     }
     const meta = pathname.match(METADATA_PATHS[0]) ?? pathname.match(METADATA_PATHS[1]);
     if (meta) {
@@ -534,11 +544,15 @@ export async function startMakerServer({ manifest, host = '127.0.0.1', port = 0,
           : null
         : NFT_COLLECTIONS.find((x) => x.key === meta[1] && x.uri === 'http');
       const id = Number(meta[2]);
-      if (!c || !c.tokenIds.includes(id)) return sendText(res, 404, 'not found');
+      if (!c || !hasDocument(id)) return sendText(res, 404, 'not found');
       return sendJson(res, 200, {
         name: `${c.name} #${id}`,
         description: `Token ${id} of the local ${c.name} collection`,
-        image: `${origin}/images/nft/${c.key}/${id}.png`,
+        // The ipfs collection names its picture by ipfs:// too, as such collections do.
+        image:
+          c.uri === 'ipfs'
+            ? `ipfs://${IPFS_CID}/${id}.png`
+            : `${origin}/images/nft/${c.key}/${id}.png`,
         attributes: [{ trait_type: 'number', value: id }],
       });
     }
@@ -569,7 +583,14 @@ export async function startMakerServer({ manifest, host = '127.0.0.1', port = 0,
       if (!['http500', 'error201', 'slow', 'hang', 'drop', 'body'].includes(sw.mode)) {
         throw new Error(`unknown mode ${sw.mode}`);
       }
-      switches.set(endpoint, { ...sw });
+      // A switch with an address filter stands beside the endpoint's other switches, so
+      // parallel flows filtering on their own addresses do not replace each other's.
+      const filtered = typeof sw.address === 'string' && sw.address !== '';
+      switches.set(filtered ? `${endpoint}@${sw.address.toLowerCase()}` : endpoint, { ...sw });
+    },
+    /** Drops one switch: the endpoint's plain one, or the one filtered on `address`. */
+    unset(endpoint, address) {
+      switches.delete(address ? `${endpoint}@${String(address).toLowerCase()}` : endpoint);
     },
     reset: resetSwitches,
     clearRequests() {
@@ -636,6 +657,9 @@ export async function startMakerServer({ manifest, host = '127.0.0.1', port = 0,
           control.set(endpoint, sw);
           break;
         }
+        case 'unset':
+          control.unset(cmd.endpoint, cmd.address);
+          break;
         case 'reset':
           control.reset();
           break;
@@ -679,9 +703,26 @@ export async function startMakerServer({ manifest, host = '127.0.0.1', port = 0,
     sendJson(res, 200, { ok: true, ...control.state() });
   }
 
+  /** Whether a switch with an `address` filter covers this request: the address (any
+   * letter case) appears in its path, query or body. */
+  function coveredBy(sw, record) {
+    if (typeof sw.address !== 'string' || sw.address === '') return true;
+    const text = `${record.path} ${JSON.stringify(record.query)} ${JSON.stringify(record.body ?? null)}`;
+    return text.toLowerCase().includes(sw.address.toLowerCase());
+  }
+
   /** Applies an endpoint's switch; true when the switch answered already. */
-  async function applySwitch(endpoint, res, wildcard = true) {
-    const key = switches.has(endpoint) ? endpoint : wildcard && switches.has('*') ? '*' : null;
+  async function applySwitch(endpoint, res, record, wildcard = true) {
+    const names = wildcard ? [endpoint, '*'] : [endpoint];
+    // Filtered switches of the endpoint first, then its plain one, then '*'.
+    let key = null;
+    for (const name of names) {
+      key =
+        [...switches.keys()].find(
+          (k) => k.startsWith(`${name}@`) && coveredBy(switches.get(k), record),
+        ) ?? (switches.has(name) ? name : null);
+      if (key) break;
+    }
     if (!key) return false;
     const sw = switches.get(key);
     if (sw.times !== undefined) {
@@ -743,10 +784,10 @@ export async function startMakerServer({ manifest, host = '127.0.0.1', port = 0,
     }
     if (route) {
       const [name, , re] = route;
-      if (await applySwitch(name, res)) return;
+      if (await applySwitch(name, res, record)) return;
       return handlers[name](record, res, url.pathname.match(re));
     }
-    if (isMetadata && (await applySwitch(METADATA, res, false))) return;
+    if (isMetadata && (await applySwitch(METADATA, res, record, false))) return;
     if (req.method === 'GET' && serveFile(req, res, url.pathname) !== false) return;
     if (url.pathname.startsWith('/api/')) return refuse(res, 'Not found', 404);
     sendText(res, 404, 'not found');

@@ -313,7 +313,11 @@ describe('maker server stand-in', () => {
       const url = uri.startsWith('ipfs://') ? stack.manifest.ipfsGateway + uri.slice(7) : uri;
       const meta = await (await fetch(url)).json();
       expect(meta.name).toBe(`${c.name} #${c.tokenIds[0]}`);
-      const img = await fetch(meta.image);
+      const picture = String(meta.image);
+      expect(picture.startsWith('ipfs://')).toBe(uri.startsWith('ipfs://'));
+      const img = await fetch(
+        picture.startsWith('ipfs://') ? stack.manifest.ipfsGateway + picture.slice(7) : picture,
+      );
       expect(img.headers.get('content-type')).toBe('image/png');
     }
   });
@@ -349,6 +353,26 @@ describe('maker server stand-in', () => {
     expect(await call('v1/ads')).toEqual({ status, body });
     // times: 1 lets the next request through
     expect((await call('v1/ads')).status).toBe(200);
+  });
+
+  it('keeps switches filtered on an address apart from each other and from the plain one', async () => {
+    const a = '0x00000000000000000000000000000000000000aA';
+    const b = '0x00000000000000000000000000000000000000bB';
+    const price = (address: string) =>
+      call('v1/networks/1/get-token-price', { method: 'POST', body: [address] });
+    stack.maker.control.set('getTokenPrice', { mode: 'body', body: { who: 'a' }, address: a });
+    stack.maker.control.set('getTokenPrice', { mode: 'body', body: { who: 'b' }, address: b });
+    try {
+      expect((await price(a.toLowerCase())).body).toEqual({ who: 'a' });
+      expect((await price(b)).body).toEqual({ who: 'b' });
+      // A request naming neither address gets the real answer.
+      expect((await price(eth.tokens[0].address)).body).toHaveProperty(eth.tokens[0].address);
+      stack.maker.control.unset('getTokenPrice', a);
+      expect((await price(a)).body).toEqual({});
+      expect((await price(b)).body).toEqual({ who: 'b' });
+    } finally {
+      stack.maker.control.reset();
+    }
   });
 
   it('drops the connection without an answer, so the client sees a transport failure', async () => {

@@ -1,9 +1,11 @@
 // An NFT tile of a two-column grid.
+import { useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ImageAssets } from '@/assets/images';
 import { COLORS } from '@/constants/theme';
 import { Icons } from '@/resources/icons';
 import { IconButton } from '../kit/IconButton';
+import { nftImageUrl } from './nftImage';
 
 export function nftTileSize(windowWidth = Dimensions.get('window').width): number {
   return (windowWidth - 48) / 2;
@@ -27,6 +29,10 @@ export default function NftItem<T>({
   testID,
 }: NftItemProps<T>) {
   const side = nftTileSize();
+  const url = nftImageUrl(img);
+  // A picture that fails to load gives way to the default one.
+  const [failed, setFailed] = useState<string | null>(null);
+  const shown = url && failed !== url ? url : null;
   return (
     <Pressable
       onPress={onPress ? () => onPress(item) : undefined}
@@ -34,7 +40,8 @@ export default function NftItem<T>({
       testID={testID}
     >
       <Image
-        source={img ? { uri: img } : ImageAssets.nftDefault}
+        source={shown ? { uri: shown } : ImageAssets.nftDefault}
+        onError={() => setFailed(url)}
         style={[styles.picture, { width: side, height: side }]}
         resizeMode="contain"
         testID="nft-picture"

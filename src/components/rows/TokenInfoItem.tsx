@@ -55,7 +55,12 @@ export default function TokenInfoItem<T>(props: TokenInfoItemProps<T>) {
             {props.tokenSymbol}
             {props.token ? ` (${props.token})` : ''}
           </Text>
-          <Text style={styles.balance}>{props.balance}</Text>
+          <Text
+            style={styles.balance}
+            testID={props.testID ? `${props.testID}-balance` : undefined}
+          >
+            {props.balance}
+          </Text>
         </View>
         {showSecond ? (
           <View style={styles.lineRow} testID="token-second-line">

@@ -26,9 +26,18 @@ function row(
   return entry;
 }
 
+function deepFreeze<T>(value: T): T {
+  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const key of Object.keys(value)) deepFreeze((value as Record<string, unknown>)[key]);
+  }
+  return value;
+}
+
 // Row order matters: row 0 is the default network and the network-object fallback.
-// Rows are shared objects on purpose: the swap screens write `router` onto them.
-export const NETWORKS: NetworkEntry[] = [
+// Frozen: every screen shares these rows, so a field one caller wants (the swap's
+// `router`) goes on its own copy.
+export const NETWORKS: readonly NetworkEntry[] = deepFreeze([
   row('Ethereum Mainnet', 'ETH', 1, 'homestead', getMainnetNetworkObject()),
   row('Base Mainnet', 'ETH', 8453, 'base', getBaseNetworkObject()),
   row('Polygon Mainnet', 'POL', 137, 'matic'),
@@ -38,7 +47,7 @@ export const NETWORKS: NetworkEntry[] = [
   row('BSC Testnet', 'BNB', 97, 'bsc-testnet', getBSCTestNetworkObject()),
   row('Ethererum Testnet (Sepolia)', 'ETH', 11155111, 'Ethererum_Testnet'),
   row('Monad Testnet', 'MON', 10143, 'Monad_Testnet'),
-];
+]);
 
 /** The first row with this chain id. */
 export function findNetwork(chainId: number): NetworkEntry | undefined {

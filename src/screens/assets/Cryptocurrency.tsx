@@ -1,4 +1,96 @@
-import { createPlaceholderScreen } from '../PlaceholderScreen';
+// Every token row of the account on the network, switched off ones included; the
+// switches decide which rows the home screen shows and counts.
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { BasePage } from '@/components/BasePage';
+import { TextInputCustom } from '@/components/inputs/TextInputCustom';
+import { PullToRefresh } from '@/components/PullToRefresh/PullToRefresh';
+import { EmptyData } from '@/components/rows/EmptyData';
+import { COLORS } from '@/constants/theme';
+import { Icons, t } from '@/resources';
+import type { RootState } from '@/store';
+import type { NetworkToken } from '@/store/types';
+import { useAppScreen } from '@/navigation/useScreen';
+import { changeNetworkStatus } from '@/wallet';
+import { TokenSwitch } from './components/TokenSwitch';
+import { accountRows, filterBySymbol } from './logic/dashboard';
 
-export const Cryptocurrency = createPlaceholderScreen('Cryptocurrency');
+export function Cryptocurrency() {
+  const { navigation } = useAppScreen<'Cryptocurrency'>();
+  const active = useSelector((s: RootState) => s.userReducer.activeAddress);
+  const network = useSelector((s: RootState) => s.userReducer.activeNetwork);
+  const tokens = useSelector((s: RootState) => s.userReducer.networkTokens);
+  const [keyword, setKeyword] = useState('');
+  const [refreshing, setRefreshing] = useState(false);
+
+  const rows = useMemo(
+    () => filterBySymbol(accountRows(tokens, network?.chainId, active?.address, true), keyword),
+    [tokens, network?.chainId, active?.address, keyword],
+  );
+
+  const onChangeItem = (row: NetworkToken, status: boolean) =>
+    changeNetworkStatus(row, status, () => undefined);
+
+  // The list follows the store by itself: a pull only shows the indicator.
+  const onRefresh = () => {
+    setRefreshing(true);
+    setRefreshing(false);
+  };
+
+  return (
+    <BasePage
+      navigation={navigation}
+      disableFullScreen
+      headerProps={{
+        left: true,
+        name: t('cryptocurrency.page_title'),
+        color: COLORS.white,
+        btnsRight: [{ xml: Icons.plus, testID: 'cryptocurrency-plus' }],
+      }}
+      testID="screen-Cryptocurrency"
+    >
+      <View style={styles.search}>
+        <TextInputCustom
+          value={keyword}
+          onChangeText={setKeyword}
+          placeholder={t('common.search')}
+          icon
+          iconLeft
+          iconXml={Icons.search}
+          iconSize={24}
+          autoCapitalize="none"
+          autoCorrect={false}
+          testID="cryptocurrency-search"
+        />
+      </View>
+      <PullToRefresh
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        contentContainerStyle={styles.list}
+        testID="cryptocurrency-list"
+      >
+        {rows.length === 0 ? <EmptyData /> : null}
+        {rows.map((row) => (
+          <TokenSwitch
+            key={row.tokenSymbol}
+            item={row}
+            label={row.tokenSymbol}
+            status={row.status}
+            img={row.logo}
+            switchable={!!row.address}
+            onChangeItem={onChangeItem}
+            testID={`token-switch-${row.tokenSymbol}`}
+          />
+        ))}
+      </PullToRefresh>
+    </BasePage>
+  );
+}
+
 export default Cryptocurrency;
+
+const styles = StyleSheet.create({
+  search: { paddingHorizontal: 16, paddingTop: 10 },
+  list: { paddingHorizontal: 16, paddingBottom: 40 },
+});

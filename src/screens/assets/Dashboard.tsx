@@ -1,32 +1,137 @@
-// The home screen, for now: what an unlocked wallet needs at its first showing, the
-// active account with its native balance, and the ways to the accounts and settings.
-import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+// The home tab: the active account on the active network, its total, the action buttons,
+// the server's banner, and its token rows or NFT groups. The first showing after an unlock
+// sets up the asset data; the pickers change network and account through the sheet.
+import { createRef, useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useSelector } from 'react-redux';
 import { BasePage } from '@/components/BasePage';
-import ButtonLinearGradient from '@/components/buttons/ButtonLinearGradient';
-import { constants } from '@/constants';
+import { ModalBoxHelper, type ModalNodeRef } from '@/overlays/ModalBoxHelper';
+import { showMessage } from '@/overlays/toast';
+import { IconButton } from '@/components/kit/IconButton';
+import { XmlIcon } from '@/components/kit/XmlIcon';
+import { PullToRefresh } from '@/components/PullToRefresh/PullToRefresh';
+import { MenuBtn } from '@/components/rows/MenuBtn';
+import { SwipeRow } from '@/components/rows/SwipeRow';
+import { SwitchBtn } from '@/components/rows/SwitchBtn';
+import { TitleHeader } from '@/components/rows/TitleHeader';
+import { TokenInfoItem, TokenInfoItemDelete } from '@/components/rows/TokenInfoItem';
+import { constants, DASHBOARD_TAB } from '@/constants';
 import { COLORS, FONTS } from '@/constants/theme';
 import type { AppStackParamList } from '@/navigation/types';
+import { platform } from '@/platform';
 import { Icons, t } from '@/resources';
 import type { RootState } from '@/store';
+import type { NftEntry } from '@/store/types';
 import { homeFirstShowing } from '@/screens/assets/logic/home';
+import { deleteNFT, deleteToken, refreshBalance } from '@/wallet';
+import { hiddenAddress } from '@/wallet/format';
+import { userState } from '@/wallet/storeAccess';
+import { Ads } from './components/Ads';
+import { ModalSelectAddress } from './components/ModalSelectAddress';
+import { ModalSelectNetwork } from './components/ModalSelectNetwork';
+import { NFTGroup } from './components/NFTGroup';
+import {
+  accountRows,
+  bannerOf,
+  nftGroups,
+  rowTexts,
+  totalText,
+  type AdEntry,
+} from './logic/dashboard';
+
+const PICKER_HEIGHT = 550;
+
+function openNetworkPicker() {
+  const body = createRef<ModalNodeRef>();
+  ModalBoxHelper.setNode({
+    node: <ModalSelectNetwork ref={body} />,
+    title: t('cryptocurrency.select_network'),
+    btn: {
+      label: t('cryptocurrency.select_network_action'),
+      onPress: () => body.current?.onAction(),
+    },
+  });
+  ModalBoxHelper.open(PICKER_HEIGHT);
+}
+
+function openAccountPicker(onManage: () => void) {
+  const body = createRef<ModalNodeRef>();
+  ModalBoxHelper.setNode({
+    isFlatList: true,
+    node: <ModalSelectAddress ref={body} />,
+    title: t('modal.select_address.title'),
+    btn: { label: t('modal.select_address.select'), onPress: () => body.current?.onAction() },
+    btnCancel: {
+      label: t('modal.select_address.manager'),
+      onPress: () => {
+        ModalBoxHelper.close();
+        onManage();
+      },
+    },
+  });
+  ModalBoxHelper.open(PICKER_HEIGHT);
+}
+
+/** Removes the NFT from the account and network shown when the button is tapped. */
+function deleteShownNft(nft: NftEntry) {
+  const { activeAddress, activeNetwork } = userState();
+  if (!activeAddress || !activeNetwork) return;
+  deleteNFT(activeAddress, activeNetwork, nft, () => undefined);
+}
 
 export function Dashboard() {
   const navigation = useNavigation<StackNavigationProp<AppStackParamList>>();
   const active = useSelector((s: RootState) => s.userReducer.activeAddress);
   const network = useSelector((s: RootState) => s.userReducer.activeNetwork);
   const tokens = useSelector((s: RootState) => s.userReducer.networkTokens);
-  const native = tokens?.find(
-    (row) =>
-      row.chainId === network?.chainId && row.walletAddress === active?.address && !row.address,
-  );
+  const nfts = useSelector((s: RootState) => s.userReducer.nfts);
+  const activeSwap = useSelector((s: RootState) => s.userReducer.activeSwap);
+  const notifyTotal = useSelector((s: RootState) => s.userReducer.notify?.total);
+
+  const [tab, setTab] = useState<number>(DASHBOARD_TAB.TOKEN);
+  const [hidden, setHidden] = useState(false);
+  const [banner, setBanner] = useState<AdEntry | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  // Drawn once a network is active; stays set while mounted.
+  const [loaded, setLoaded] = useState(false);
+  if (!loaded && network) setLoaded(true);
 
   useEffect(() => {
-    void homeFirstShowing().catch(() => undefined);
+    void homeFirstShowing({
+      onAds: (result) => {
+        const next = bannerOf(result?.data);
+        if (next !== undefined) setBanner(next);
+      },
+    }).catch(() => undefined);
   }, []);
+
+  const rows = useMemo(
+    () => accountRows(tokens, network?.chainId, active?.address),
+    [tokens, network?.chainId, active?.address],
+  );
+  const groups = useMemo(
+    () => nftGroups(nfts, network?.chainId, active?.address),
+    [nfts, network?.chainId, active?.address],
+  );
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    const { activeAddress, activeNetwork } = userState();
+    if (activeAddress && activeNetwork) {
+      setTimeout(() => void refreshBalance([], activeNetwork.chainId, [activeAddress.address]), 1);
+    }
+    setRefreshing(false);
+  };
+
+  const copyAddress = () => {
+    if (!active) return;
+    void platform.clipboard.setString(active.address);
+    showMessage({ message: t('common.copied'), type: 'success' });
+  };
+
+  const go = (route: keyof AppStackParamList) => () => navigation.navigate(route as never);
 
   return (
     <BasePage
@@ -36,34 +141,180 @@ export function Dashboard() {
         main: true,
         logo: true,
         network: network?.name,
+        onNetwork: openNetworkPicker,
         btnsRight: [
+          { xml: Icons.setting, onPress: go(constants.screens.Setting), testID: 'home-settings' },
           {
-            xml: Icons.setting,
-            onPress: () => navigation.navigate(constants.screens.Setting),
-            testID: 'home-settings',
+            xml: Icons.notification,
+            onPress: go(constants.screens.Notification),
+            badge: typeof notifyTotal === 'number' ? notifyTotal : undefined,
+            testID: 'home-notification',
           },
         ],
       }}
       testID="screen-Dashboard"
     >
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.card}>
-          <Text style={styles.name} testID="home-account-name">
-            {active?.name ?? ''}
-          </Text>
-          <Text style={styles.address} selectable testID="home-address">
-            {active?.address ?? ''}
-          </Text>
-          <Text style={styles.balance} testID="home-balance">
-            {native ? `${native.balanceUnknown ? '–' : native.balance} ${native.tokenSymbol}` : ''}
-          </Text>
-        </View>
-        <ButtonLinearGradient
-          label={t('modal.select_address.manager')}
-          onPress={() => navigation.navigate(constants.screens.Wallet)}
-          testID="home-manage-accounts"
-        />
-      </ScrollView>
+      <PullToRefresh
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        tintColor={COLORS.white}
+        contentContainerStyle={styles.content}
+        testID="home-scroll"
+      >
+        {loaded ? (
+          <>
+            <View style={styles.card} testID="home-card">
+              <View style={styles.cardTop}>
+                <Pressable
+                  style={styles.nameButton}
+                  onPress={() => openAccountPicker(go(constants.screens.Wallet))}
+                  testID="home-account-name"
+                >
+                  <Text style={styles.name} numberOfLines={1}>
+                    {active?.name || t('dashboard.your_wallet')}
+                  </Text>
+                  <XmlIcon xml={Icons.down} width={16} />
+                </Pressable>
+                <IconButton
+                  icon={hidden ? Icons.visibility_off : Icons.visibility}
+                  size={20}
+                  onPress={() => setHidden((now) => !now)}
+                  testID="home-hide"
+                  accessibilityLabel="hide amounts"
+                />
+                <IconButton
+                  icon={Icons.copy}
+                  size={20}
+                  onPress={copyAddress}
+                  testID="home-copy"
+                  accessibilityLabel="copy address"
+                />
+              </View>
+              <Text style={styles.address} testID="home-address">
+                {hiddenAddress(active?.address)}
+              </Text>
+              <Text style={styles.total} testID="home-total">
+                {hidden ? totalText(rows, true) : `$${totalText(rows)}`}
+              </Text>
+            </View>
+
+            <View style={styles.menu}>
+              <MenuBtn
+                xml={Icons.send}
+                label={t('dashboard.send')}
+                onPress={go(
+                  tab === DASHBOARD_TAB.NFT ? constants.screens.SendNFT : constants.screens.Send,
+                )}
+                testID="home-send"
+              />
+              <MenuBtn
+                xml={Icons.receive}
+                label={t('dashboard.receive')}
+                onPress={go(constants.screens.Receive)}
+                testID="home-receive"
+              />
+              {activeSwap ? (
+                <MenuBtn
+                  xml={Icons.buy}
+                  label={t('common.swap')}
+                  onPress={go(constants.screens.Swap as keyof AppStackParamList)}
+                  testID="home-swap"
+                />
+              ) : null}
+              <MenuBtn
+                xml={Icons.history}
+                label={t('dashboard.history')}
+                onPress={go(constants.screens.History)}
+                testID="home-history"
+              />
+            </View>
+
+            {banner ? <Ads ad={banner} onClose={() => setBanner(null)} /> : null}
+
+            <View style={styles.section}>
+              <TitleHeader
+                title={t('dashboard.cryptocurrency')}
+                onSeeAll={go(constants.screens.Cryptocurrency)}
+              />
+              <SwitchBtn
+                labels={[t('common.token'), t('common.nft')]}
+                activeIndex={tab}
+                onChange={setTab}
+              />
+            </View>
+
+            {tab === DASHBOARD_TAB.TOKEN ? (
+              <View testID="home-tokens">
+                {rows.map((row) => {
+                  const texts = rowTexts(row, hidden);
+                  return (
+                    <SwipeRow
+                      key={row.tokenSymbol}
+                      actions={
+                        <TokenInfoItemDelete
+                          item={row}
+                          onDelete={(item) =>
+                            deleteToken(item.chainId, item.walletAddress, {
+                              tokenSymbol: item.tokenSymbol,
+                              address: item.address,
+                            })
+                          }
+                        />
+                      }
+                      testID={`token-row-${row.tokenSymbol}`}
+                    >
+                      <TokenInfoItem
+                        item={row}
+                        img={row.logo}
+                        allwayIcon
+                        twoLine
+                        tokenSymbol={row.tokenSymbol}
+                        balance={texts.balance}
+                        usd={texts.price}
+                        rate={texts.rate}
+                        blanceUsdt={texts.value}
+                        onPress={() => navigation.navigate(constants.screens.Send, { asset: row })}
+                        testID={`token-${row.tokenSymbol}`}
+                      />
+                    </SwipeRow>
+                  );
+                })}
+                <Pressable
+                  style={styles.link}
+                  onPress={go(constants.screens.ImportToken)}
+                  testID="home-import-token"
+                >
+                  <Text style={styles.linkText}>{t('dashboard.import_token')}</Text>
+                </Pressable>
+              </View>
+            ) : (
+              <View testID="home-nfts">
+                {groups.map((group) => (
+                  <NFTGroup
+                    key={group.address}
+                    label={group.address}
+                    items={group.items}
+                    onDelete={deleteShownNft}
+                  />
+                ))}
+                {groups.length === 0 ? (
+                  <View style={styles.empty} testID="home-no-nft">
+                    <Text style={styles.emptyTitle}>{t('dashboard.no_nft_title')}</Text>
+                    <Text style={styles.emptyText}>{t('dashboard.no_nft_description')}</Text>
+                  </View>
+                ) : null}
+                <Pressable
+                  style={styles.link}
+                  onPress={go(constants.screens.ReceiveNFT)}
+                  testID="home-import-nft"
+                >
+                  <Text style={styles.linkText}>{t('dashboard.receive_nft')}</Text>
+                </Pressable>
+              </View>
+            )}
+          </>
+        ) : null}
+      </PullToRefresh>
     </BasePage>
   );
 }
@@ -71,9 +322,18 @@ export function Dashboard() {
 export default Dashboard;
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 16 },
-  card: { backgroundColor: COLORS.black, borderRadius: 12, padding: 16, gap: 8 },
-  name: { ...FONTS.bodyNoLine3, color: COLORS.white, fontWeight: 'bold' },
+  content: { padding: 16, paddingBottom: 120, gap: 16 },
+  card: { backgroundColor: COLORS.black, borderRadius: 12, padding: 16, gap: 6 },
+  cardTop: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  nameButton: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
+  name: { ...FONTS.bodyNoLine3, color: COLORS.white, fontWeight: 'bold', flexShrink: 1 },
   address: { ...FONTS.body5, color: COLORS.inputPlaceholderColorApp },
-  balance: { ...FONTS.h2, color: COLORS.white },
+  total: { ...FONTS.h2, color: COLORS.white },
+  menu: { flexDirection: 'row', justifyContent: 'space-around' },
+  section: { gap: 10 },
+  link: { paddingVertical: 14, alignItems: 'center' },
+  linkText: { ...FONTS.bodyNoLine4, color: COLORS.hoverText },
+  empty: { alignItems: 'center', paddingVertical: 16, gap: 6 },
+  emptyTitle: { ...FONTS.bodyNoLine3, color: COLORS.white, fontWeight: 'bold' },
+  emptyText: { ...FONTS.body5, color: COLORS.inputPlaceholderColorApp, textAlign: 'center' },
 });

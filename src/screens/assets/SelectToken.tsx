@@ -1,4 +1,97 @@
-import { createPlaceholderScreen } from '../PlaceholderScreen';
+// Full-screen picker of one token row of the account on the network; the opener gets
+// the row through its callback.
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { BasePage } from '@/components/BasePage';
+import { TextInputCustom } from '@/components/inputs/TextInputCustom';
+import { PullToRefresh } from '@/components/PullToRefresh/PullToRefresh';
+import { EmptyData } from '@/components/rows/EmptyData';
+import { TokenInfoItem } from '@/components/rows/TokenInfoItem';
+import { COLORS } from '@/constants/theme';
+import { Icons, t } from '@/resources';
+import type { RootState } from '@/store';
+import type { NetworkToken } from '@/store/types';
+import { useAppScreen } from '@/navigation/useScreen';
+import { accountRows, filterBySymbol } from './logic/dashboard';
 
-export const SelectToken = createPlaceholderScreen('SelectToken');
+export function SelectToken() {
+  const { navigation, route } = useAppScreen<'SelectToken'>();
+  // Taken once: a later change of the params does not redirect the pick.
+  const [{ title, callback }] = useState(() => route.params);
+  const active = useSelector((s: RootState) => s.userReducer.activeAddress);
+  const network = useSelector((s: RootState) => s.userReducer.activeNetwork);
+  const tokens = useSelector((s: RootState) => s.userReducer.networkTokens);
+  const [keyword, setKeyword] = useState('');
+  const [refreshing, setRefreshing] = useState(false);
+  const [picked, setPicked] = useState(false);
+
+  const rows = useMemo(
+    () => filterBySymbol(accountRows(tokens, network?.chainId, active?.address, true), keyword),
+    [tokens, network?.chainId, active?.address, keyword],
+  );
+
+  const pick = (row: NetworkToken | undefined) => {
+    // One pick per showing: a second tap while leaving must not call back again.
+    if (!row || picked) return;
+    setPicked(true);
+    callback(row);
+    navigation.goBack();
+  };
+
+  return (
+    <BasePage
+      navigation={navigation}
+      disableFullScreen
+      headerProps={{ left: true, name: title, color: COLORS.white }}
+      testID="screen-SelectToken"
+    >
+      <PullToRefresh
+        refreshing={refreshing}
+        onRefresh={() => {
+          setRefreshing(true);
+          setRefreshing(false);
+        }}
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+        testID="select-token-list"
+      >
+        <View style={styles.search}>
+          <TextInputCustom
+            value={keyword}
+            onChangeText={setKeyword}
+            placeholder={t('common.search')}
+            icon
+            iconLeft
+            iconXml={Icons.search}
+            iconSize={24}
+            autoCapitalize="none"
+            autoCorrect={false}
+            testID="select-token-search"
+          />
+        </View>
+        {rows.length === 0 ? <EmptyData /> : null}
+        {rows.map((row) => (
+          <TokenInfoItem
+            key={row.tokenSymbol}
+            item={row}
+            img={row.logo}
+            allwayIcon
+            line
+            tokenSymbol={row.tokenSymbol}
+            balance={row.balance}
+            onPress={pick}
+            testID={`select-token-${row.tokenSymbol}`}
+          />
+        ))}
+      </PullToRefresh>
+    </BasePage>
+  );
+}
+
 export default SelectToken;
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 16, paddingBottom: 40 },
+  search: { paddingVertical: 10 },
+});

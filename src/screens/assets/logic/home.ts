@@ -2,6 +2,7 @@
 // the banner, or pick the first network when none is recorded; fill in the keys of
 // derived accounts, ask for the server's network list and refresh the active account's
 // balances.
+import type { ApiResult } from '@/api/types';
 import { NETWORKS, type NetworkEntry } from '@/config';
 import { NATIVE_TOKEN_PRICE_ADDRESS } from '@/constants';
 import { userActions } from '@/store/userActions';
@@ -9,7 +10,7 @@ import { addNetwork, refreshBalance, updateAddress, WalletService } from '@/wall
 import { dispatchToStore, userState as state } from '@/wallet/storeAccess';
 
 /** The active network once recorded: the stored one, or the one `addNetwork` writes. */
-function ensureNetwork(): Promise<NetworkEntry | undefined> {
+function ensureNetwork(onAds?: (result: ApiResult) => void): Promise<NetworkEntry | undefined> {
   const { activeNetwork, activeAddress, networkTokens } = state();
   if (activeNetwork) {
     const addresses = (networkTokens ?? [])
@@ -21,7 +22,7 @@ function ensureNetwork(): Promise<NetworkEntry | undefined> {
         ...addresses,
       ]),
     );
-    dispatchToStore(userActions.getAds());
+    dispatchToStore(userActions.getAds(undefined, onAds));
     return Promise.resolve(activeNetwork);
   }
   const first = NETWORKS[0];
@@ -47,8 +48,10 @@ function fillKeys(): Promise<void> {
 }
 
 /** Resolves once the store holds the network and the keys; the balance refresh follows. */
-export async function homeFirstShowing(): Promise<void> {
-  const network = await ensureNetwork();
+export async function homeFirstShowing(
+  options: { onAds?: (result: ApiResult) => void } = {},
+): Promise<void> {
+  const network = await ensureNetwork(options.onAds);
   const keys = fillKeys();
   dispatchToStore(userActions.getNetworks());
   await keys;
