@@ -1,5 +1,6 @@
 import type {
   BiometryAnswer,
+  CameraDevice,
   DeviceInfo,
   GenericCredential,
   PermissionName,
@@ -16,6 +17,7 @@ import {
   type MemoryBiometrics,
 } from './memory/biometrics';
 import { instrument, type FaultControl } from './memory/faults';
+import { createMemoryCodeScanner, type MemoryCodeScanner } from './memory/codeScanner';
 import { createMemoryImagePicker, type MemoryImagePicker } from './memory/imagePicker';
 import {
   createMemoryClipboard,
@@ -45,6 +47,7 @@ import {
 export type { MemoryDocumentsFolder } from './common/documents';
 export type { BiometricOutcome, MemoryBiometrics } from './memory/biometrics';
 export type { MemoryImagePicker, PickerKind, PickerLaunch } from './memory/imagePicker';
+export type { MemoryCodeScanner } from './memory/codeScanner';
 export { MEMORY_METHODS, type FaultControl, type MemoryMethod } from './memory/faults';
 export type { MemoryClipboard, MemoryCredentialStore, MemoryKeyValueStore } from './memory/stores';
 export type {
@@ -74,6 +77,8 @@ export interface MemoryPlatformOptions {
   documents?: Record<string, string>;
   /** Permissions not listed are granted. */
   permissions?: Partial<Record<PermissionName, PermissionStatus>>;
+  /** Default: one back camera. */
+  cameras?: CameraDevice[];
   statusBarHeight?: number;
   device?: Partial<DeviceInfo>;
 }
@@ -88,6 +93,7 @@ export interface MemoryPlatform extends Platform, FaultControl {
   share: MemoryShareSheet;
   permissions: MemoryPermissions;
   imagePicker: MemoryImagePicker;
+  codeScanner: MemoryCodeScanner;
   linking: MemoryLinking;
   alert: MemoryAlert;
   keyboard: MemoryKeyboard;
@@ -116,6 +122,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     share: createMemoryShareSheet({ path: documents.path, readFile: documents.readFile }),
     permissions: createMemoryPermissions(options.permissions),
     imagePicker: createMemoryImagePicker(),
+    codeScanner: createMemoryCodeScanner(options.cameras),
     linking: createMemoryLinking(),
     alert: createMemoryAlert(),
     keyboard: createMemoryKeyboard(),
