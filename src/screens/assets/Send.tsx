@@ -18,7 +18,7 @@ import { isSendInfoError, refreshBalance, WalletService } from '@/wallet';
 import type { NetworkEntry } from '@/config';
 import type { SendInfo } from '@/wallet/service/chain';
 import { isStillPending } from '@/wallet/service/send';
-import { fromWei } from '@/wallet/units';
+import { fromWei, toWei } from '@/wallet/units';
 import {
   TextInputCustomDropdownOnlySpecial,
   TextInputCustomDropdownSpecial,
@@ -79,6 +79,9 @@ export function Send() {
     known: null,
   });
   const sent = useRef(false);
+  // The whole-balance estimate behind a native Max: Next sends at its fee, so the amount
+  // and the fee add up to the balance.
+  const maxEstimate = useRef<{ form: SendForm; info: SendInfo } | null>(null);
 
   const tag = balanceTag(form.asset, account?.address, network?.chainId);
   const known = balance && balance.tag === tag ? balance : null;
@@ -168,7 +171,12 @@ export function Send() {
     );
     if (isSendInfoError(info) || !sameForm(live.current.form, start)) return;
     const fee = info.gas * (info.gasPrice ?? 0n);
-    applyChange('amount', fromWei(nativeMax(known.raw, fee), 18));
+    const amount = fromWei(nativeMax(known.raw, fee), 18);
+    applyChange('amount', amount);
+    maxEstimate.current = {
+      form: { ...start, amount },
+      info: { ...info, value: toWei(amount, 18) },
+    };
   };
 
   const onSend = async () => {
@@ -190,6 +198,8 @@ export function Send() {
         decimalsOf(snapshot.asset),
         snapshot.amount,
       );
+    } else if (maxEstimate.current && sameForm(maxEstimate.current.form, snapshot)) {
+      info = maxEstimate.current.info;
     } else {
       info = await WalletService.getSendInfo(
         network,
@@ -311,7 +321,8 @@ export function Send() {
                 <Text style={styles.pairName} numberOfLines={1}>
                   {contact?.name ?? ''}
                 </Text>
-                <Text style={styles.pairAddress} numberOfLines={1} testID="send-confirm-to">
+                {/* In full: the address sent to is the one read here. */}
+                <Text style={styles.pairAddress} testID="send-confirm-to">
                   {prepared.form.address}
                 </Text>
               </View>
@@ -391,9 +402,9 @@ const styles = StyleSheet.create({
     borderColor: COLORS.borderColor,
     overflow: 'hidden',
   },
-  half: { flex: 1, padding: 12, minWidth: 0 },
+  half: { flex: 1, paddingVertical: 12, paddingHorizontal: 22, minWidth: 0 },
   halfLeft: { alignItems: 'flex-end', borderRightWidth: 1, borderRightColor: COLORS.borderColor },
-  pairName: { ...FONTS.bodyNoLine3, color: COLORS.white },
+  pairName: { ...FONTS.bodyNoLine3, color: COLORS.white, minHeight: 20 },
   pairAddress: { fontSize: 12, color: COLORS.inputPlaceholderColor, marginTop: 4 },
   arrow: {
     position: 'absolute',
