@@ -133,7 +133,9 @@ test.describe('at small phone size', () => {
     await setNativeBalance(8453, first, '3');
     await page.waitForTimeout(300);
     await expect(homeBalance(page, 'ETH')).toHaveText('0');
-    await mouseDrag(page, page.getByTestId('home-card'), 0, 200);
+    await mouseDrag(page, page.getByTestId('home-card'), 0, 200, () =>
+      expect(page.getByTestId('home-scroll-indicator')).toBeVisible(),
+    );
     await expect(page.getByTestId('home-scroll-indicator')).toHaveCount(0);
     await expect(homeBalance(page, 'ETH')).toHaveText('3');
 

@@ -100,13 +100,24 @@ async function centre(target: Locator) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2, box };
 }
 
-/** Presses the mouse on the target and drags it by (dx, dy) in small steps. */
-export async function mouseDrag(page: Page, target: Locator, dx: number, dy: number) {
+/** Presses the mouse on the target and drags it by (dx, dy) in small steps; `held` runs
+ * before the button is let go. */
+export async function mouseDrag(
+  page: Page,
+  target: Locator,
+  dx: number,
+  dy: number,
+  held?: () => Promise<void>,
+) {
   const { x, y } = await centre(target);
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x + dx, y + dy, { steps: 12 });
-  await page.mouse.up();
+  try {
+    await held?.();
+  } finally {
+    await page.mouse.up();
+  }
 }
 
 /** A one-finger touch drag through the browser's touch input. */

@@ -193,6 +193,12 @@ test('outside links open only http, https and mailto', async ({ page }) => {
   ]);
 });
 
+/** A 3x2 grey PNG. */
+const PNG_3X2 = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAMAAAACCAAAAAC4HznGAAAAC0lEQVR4nGNggAAAAAgAAbdYc5UAAAAASUVORK5CYII=',
+  'base64',
+);
+
 test('the camera permission follows the browser, and a picture comes back as a local URL', async ({
   page,
   context,
@@ -219,21 +225,28 @@ test('the camera permission follows the browser, and a picture comes back as a l
     button.onclick = () => {
       const p = (window.__harness as Harness).createWebPlatform();
       void p.imagePicker.launchCamera().then(async (result) => {
-        const uri = result.assets?.[0]?.uri;
-        const size = uri ? (await (await fetch(uri)).blob()).size : -1;
-        document.body.dataset.picked = JSON.stringify({ ...result, size });
+        // Drawn as the avatar draws it: the page's policy lets pictures, not reads, use blob:.
+        const img = new Image();
+        img.src = result.assets?.[0]?.uri ?? '';
+        const drawn = await img.decode().then(
+          () => `${img.naturalWidth}x${img.naturalHeight}`,
+          () => 'not drawn',
+        );
+        document.body.dataset.picked = JSON.stringify({ ...result, drawn });
       });
     };
     document.body.appendChild(button);
   });
   const chooser = page.waitForEvent('filechooser');
   await page.locator('#pick').click();
-  await (
-    await chooser
-  ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.alloc(42) });
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG_3X2 });
   await expect(page.locator('body[data-picked]')).toBeAttached();
   const picked = JSON.parse((await page.locator('body').getAttribute('data-picked'))!);
-  expect(picked.assets[0]).toMatchObject({ fileName: 'me.png', type: 'image/png', fileSize: 42 });
+  expect(picked.assets[0]).toMatchObject({
+    fileName: 'me.png',
+    type: 'image/png',
+    fileSize: PNG_3X2.length,
+  });
   expect(picked.assets[0].uri).toMatch(/^blob:/);
-  expect(picked.size).toBe(42);
+  expect(picked.drawn).toBe('3x2');
 });

@@ -26,7 +26,8 @@ function rows(page: Page) {
 
 async function openAccounts(page: Page) {
   await restoreWallet(page);
-  await tap(page, page.getByTestId('home-manage-accounts'));
+  await tap(page, page.getByTestId('home-account-name'));
+  await tap(page, page.getByTestId('modal-box-cancel'));
   await expect(topScreen(page, 'screen-Wallet')).toBeVisible();
 }
 
@@ -120,7 +121,8 @@ test.describe('390x844', () => {
     await page.reload();
     await unlock(page, PASSWORD);
     await expect(page.getByTestId('screen-Dashboard')).toBeVisible({ timeout: 20_000 });
-    await tap(page, page.getByTestId('home-manage-accounts'));
+    await tap(page, page.getByTestId('home-account-name'));
+    await tap(page, page.getByTestId('modal-box-cancel'));
     await expect(rows(page)).toHaveCount(2);
 
     // Two back presses 80 ms apart go back once.

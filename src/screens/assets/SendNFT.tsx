@@ -183,12 +183,11 @@ export function SendNFT() {
               </Text>
             </View>
             <View style={styles.gap} />
-            <TextInputCustom
-              label={t('send.address')}
-              value={form.address}
-              editable={false}
-              testID="send-nft-to"
-            />
+            {/* In full: the address sent to is the one read here. */}
+            <Text style={styles.toLabel}>{t('send.address')}</Text>
+            <Text style={styles.to} testID="send-nft-to">
+              {form.address}
+            </Text>
             <View style={styles.gap} />
             <TextInputCustom
               label={t('send_nft.contract_address')}
@@ -251,6 +250,8 @@ const styles = StyleSheet.create({
   gap: { height: 16 },
   panel: { alignItems: 'center' },
   nftName: { ...FONTS.bodyNoLine3, color: COLORS.white, marginTop: 12 },
+  toLabel: { ...FONTS.bodyNoLine3, color: COLORS.white, marginBottom: 8 },
+  to: { color: COLORS.white, fontSize: 14 },
   nftId: { color: COLORS.inputPlaceholderColor, fontSize: 14, marginTop: 4 },
   line: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16, gap: 8 },
   lineLabel: { color: COLORS.inputPlaceholderColor, fontSize: 14 },

@@ -91,7 +91,9 @@ export function rowTexts(row: NetworkToken, hidden = false): RowTexts {
       value = (rowValue(row) ?? new BigNumber(0)).toFixed(2, BigNumber.ROUND_HALF_UP);
     }
   }
-  return { balance: hidden ? HIDDEN_AMOUNT : numberFormat(row.balance), price, rate, value };
+  // A balance the node has not given since unlock is unknown, not zero.
+  const balance = hidden ? HIDDEN_AMOUNT : row.balanceUnknown ? '–' : numberFormat(row.balance);
+  return { balance, price, rate, value };
 }
 
 /** Rows whose symbol holds the keyword, trimmed, in any letter case. */
