@@ -20,6 +20,16 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'only-on-failure',
   },
+  projects: [
+    { name: 'flows', testIgnore: /\.serial\.spec\.ts$/ },
+    // Flows that switch a stand-in answer for every client run after the others, alone.
+    {
+      name: 'serial',
+      testMatch: /\.serial\.spec\.ts$/,
+      dependencies: ['flows'],
+      fullyParallel: false,
+    },
+  ],
   webServer: {
     command: 'npx vite preview --mode localnet',
     url: APP_URL,

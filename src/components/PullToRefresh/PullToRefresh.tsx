@@ -1,7 +1,7 @@
 // A scroll view whose top can be pulled down to ask for a refresh. The web's
 // RefreshControl draws and does nothing, so the pull is read here from the responder
 // system: a mouse drag or a touch drag downwards while the view is scrolled to the top.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, PanResponder, ScrollView, StyleSheet, View } from 'react-native';
 import type {
@@ -9,6 +9,7 @@ import type {
   NativeSyntheticEvent,
   PanResponderGestureState,
   ScrollViewProps,
+  ViewStyle,
 } from 'react-native';
 import { COLORS } from '@/constants/theme';
 import { useSwallowClick } from '../gestures/useSwallowClick';
@@ -51,35 +52,42 @@ export function PullToRefresh({
   const scrollY = useRef(0);
   const [pull, setPull] = useState(0);
   const onRefreshRef = useRef(onRefresh);
-  useEffect(() => {
+  useLayoutEffect(() => {
     onRefreshRef.current = onRefresh;
-  }, [onRefresh]);
+  });
   const click = useSwallowClick();
   const { arm, release } = click;
 
-  const responder = useMemo(
-    () =>
-      // The handlers run on gestures only, never while drawing.
-      // eslint-disable-next-line react-hooks/refs
-      PanResponder.create({
-        // Capture, so a pull that starts on a row's pressable is still a pull.
-        onMoveShouldSetPanResponderCapture: (_e, g) =>
-          !!onRefreshRef.current && isPullFromTop(scrollY.current, g),
-        onPanResponderTerminationRequest: () => false,
-        onPanResponderGrant: () => arm(),
-        onPanResponderMove: (_e, g) => setPull(pullDistance(g.dy)),
-        onPanResponderRelease: (_e, g) => {
-          release();
-          setPull(0);
-          if (pullDistance(g.dy) >= PULL_THRESHOLD) onRefreshRef.current?.();
-        },
-        onPanResponderTerminate: () => {
-          release();
-          setPull(0);
-        },
-      }),
-    [arm, release],
-  );
+  const lastPull = useRef(0);
+
+  const responder = useMemo(() => {
+    const end = (distance: number) => {
+      release();
+      lastPull.current = 0;
+      setPull(0);
+      if (distance >= PULL_THRESHOLD) onRefreshRef.current?.();
+    };
+    // PanResponder keeps these handlers for gestures; none of them runs during render.
+    // eslint-disable-next-line react-hooks/refs
+    return PanResponder.create({
+      // Capture, so a pull that starts on a row's pressable is still a pull.
+      onMoveShouldSetPanResponderCapture: (_e, g) =>
+        !!onRefreshRef.current && isPullFromTop(scrollY.current, g),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => {
+        arm();
+        lastPull.current = 0;
+      },
+      onPanResponderMove: (_e, g) => {
+        lastPull.current = pullDistance(g.dy);
+        setPull(lastPull.current);
+      },
+      // A pull past the mark refreshes however it ends: the browser can end a drag
+      // early (a selection, a blur), and the person has pulled far enough by then.
+      onPanResponderRelease: (_e, g) => end(pullDistance(g.dy)),
+      onPanResponderTerminate: () => end(lastPull.current),
+    });
+  }, [arm, release]);
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrollY.current = event.nativeEvent.contentOffset.y;
@@ -106,7 +114,11 @@ export function PullToRefresh({
 
 export default PullToRefresh;
 
+// A drag must not select text: react-native-web ends the gesture on a selection change.
+// (`userSelect` is typed for texts only; react-native-web takes it on any view.)
+const noTextSelection = { userSelect: 'none' } as ViewStyle;
+
 const styles = StyleSheet.create({
-  frame: { flex: 1 },
+  frame: { flex: 1, ...noTextSelection },
   indicator: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

@@ -2,7 +2,7 @@
 // react-native-web turns that click into the press of whatever row was dragged. Its own
 // PanResponder click guard never arrives (View drops onClickCapture), so this hook
 // listens on the DOM node itself and drops the click that follows a drag.
-import { useEffect, useRef, type ComponentRef } from 'react';
+import { useEffect, useMemo, useRef, type ComponentRef } from 'react';
 import type { View } from 'react-native';
 
 const CLICK_WINDOW_MS = 250;
@@ -28,19 +28,23 @@ export function useSwallowClick() {
     };
   }, []);
 
-  return {
-    ref,
-    /** A drag took over: the next click is not a tap. */
-    arm() {
-      if (timer.current) clearTimeout(timer.current);
-      armed.current = true;
-    },
-    /** The drag ended: a click within a moment belongs to it, later ones do not. */
-    release() {
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = setTimeout(() => {
-        armed.current = false;
-      }, CLICK_WINDOW_MS);
-    },
-  };
+  // Stable, so a gesture handler made with them lives as long as the gesture.
+  const controls = useMemo(
+    () => ({
+      /** A drag took over: the next click is not a tap. */
+      arm() {
+        if (timer.current) clearTimeout(timer.current);
+        armed.current = true;
+      },
+      /** The drag ended: a click within a moment belongs to it, later ones do not. */
+      release() {
+        if (timer.current) clearTimeout(timer.current);
+        timer.current = setTimeout(() => {
+          armed.current = false;
+        }, CLICK_WINDOW_MS);
+      },
+    }),
+    [],
+  );
+  return { ref, ...controls };
 }

@@ -75,7 +75,11 @@ const TextInputCustom = forwardRef<TextInputCustomHandle, TextInputCustomProps>(
           <View style={styles.labelRow}>
             <Text style={styles.label}>{label}</Text>
             {labelAction === 'icon' ? (
-              <TouchableOpacity style={styles.labelIcon} onPress={onLabelIcon}>
+              <TouchableOpacity
+                style={styles.labelIcon}
+                onPress={onLabelIcon}
+                testID={testID ? `${testID}-label-icon` : undefined}
+              >
                 <XmlIcon xml={labelXml} width={24} />
               </TouchableOpacity>
             ) : labelAction === 'link' ? (

@@ -101,8 +101,12 @@ export function SwipeRow({
 
 export default SwipeRow;
 
+// A drag must not select text: react-native-web ends the gesture on a selection change.
+// (`userSelect` is typed for texts only; react-native-web takes it on any view.)
+const noTextSelection = { userSelect: 'none' } as ViewStyle;
+
 const styles = StyleSheet.create({
-  clip: { overflow: 'hidden' },
+  clip: { overflow: 'hidden', ...noTextSelection },
   strip: { flexDirection: 'row' },
   front: { width: '100%' },
   actions: { position: 'absolute', top: 0, bottom: 0, left: '100%', flexDirection: 'row' },
