@@ -29,6 +29,9 @@ async function openAccounts(page: Page) {
   await tap(page, page.getByTestId('home-account-name'));
   await tap(page, page.getByTestId('modal-box-cancel'));
   await expect(topScreen(page, 'screen-Wallet')).toBeVisible();
+  // The account picker's sheet slides away before the accounts screen takes taps.
+  await expect(page.getByTestId('modal-box')).toBeHidden();
+  await page.waitForTimeout(400);
 }
 
 /** Adds `count` derived accounts at once through the many-accounts screen. */
@@ -124,6 +127,8 @@ test.describe('390x844', () => {
     await tap(page, page.getByTestId('home-account-name'));
     await tap(page, page.getByTestId('modal-box-cancel'));
     await expect(rows(page)).toHaveCount(2);
+    await expect(page.getByTestId('modal-box')).toBeHidden();
+    await page.waitForTimeout(400);
 
     // Two back presses 80 ms apart go back once.
     await tap(page, rows(page).nth(0));
