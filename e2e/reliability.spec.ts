@@ -73,7 +73,9 @@ test('a damaged app record with the wallet entry still there opens the unlock sc
   await expect(page.getByTestId('screen-Onboarding')).toHaveCount(0);
   await unlock(page);
   await expect(page.getByTestId('screen-Dashboard')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('home-address')).toHaveText(address);
+  await expect(page.getByTestId('home-address')).toHaveText(
+    `${address.slice(0, 5)}...${address.slice(-4)}`,
+  );
   // The flag is written again, so the next start needs no repair.
   await page.reload();
   await expect(page.getByTestId('screen-Login')).toBeVisible({ timeout: 20_000 });
@@ -113,7 +115,7 @@ test('a node failing at unlock shows one toast and no made-up zero', async ({ pa
     params: [address, '0x' + parseEther('2').toString(16)],
   });
   await restoreWallet(page, phrase);
-  await expect(page.getByTestId('home-balance')).toHaveText('2 ETH', { timeout: 15_000 });
+  await expect(page.getByTestId('token-ETH-balance')).toHaveText('2', { timeout: 15_000 });
 
   await page.reload();
   await expect(page.getByTestId('screen-Login')).toBeVisible({ timeout: 20_000 });
@@ -128,7 +130,7 @@ test('a node failing at unlock shows one toast and no made-up zero', async ({ pa
     await expect(
       page.getByText('The network cannot be reached. Balances may be out of date.'),
     ).toHaveCount(1, { timeout: 15_000 });
-    await expect(page.getByTestId('home-balance')).toHaveText('– ETH');
+    await expect(page.getByTestId('token-ETH-balance')).toHaveText('–');
     await shot(page, 'home-unreachable');
   } finally {
     await post(`${chain1.recorderUrl}/switch`, { mode: 'off' });

@@ -169,7 +169,8 @@ test.describe('a bare claim date west of UTC', () => {
 test('no claim request once the first root account is deleted', async ({ page }) => {
   const wallet = freshWallet();
   await restoreFresh(page, wallet);
-  await page.getByTestId('home-manage-accounts').click();
+  await page.getByTestId('home-account-name').click();
+  await page.getByTestId('modal-box-cancel').click();
   const rows = page.getByTestId('screen-Wallet').locator('[data-testid^="account-row-"]');
   await page.getByTestId('wallet-add').click();
   await page.getByTestId('add-wallet-create').click();

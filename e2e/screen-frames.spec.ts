@@ -49,7 +49,8 @@ test('wallet screens keep their frame at every size', async ({ page }) => {
   for (const size of SIZES) {
     await page.setViewportSize(size);
     await check(page, 'Dashboard');
-    await tap(page, page.getByTestId('home-manage-accounts'));
+    await tap(page, page.getByTestId('home-account-name'));
+    await tap(page, page.getByTestId('modal-box-cancel'));
     await check(page, 'Wallet');
     await tap(
       page,

@@ -26,8 +26,12 @@ function rows(page: Page) {
 
 async function openAccounts(page: Page) {
   await restoreWallet(page);
-  await tap(page, page.getByTestId('home-manage-accounts'));
+  await tap(page, page.getByTestId('home-account-name'));
+  await tap(page, page.getByTestId('modal-box-cancel'));
   await expect(topScreen(page, 'screen-Wallet')).toBeVisible();
+  // The account picker's sheet slides away before the accounts screen takes taps.
+  await expect(page.getByTestId('modal-box')).toBeHidden();
+  await page.waitForTimeout(400);
 }
 
 /** Adds `count` derived accounts at once through the many-accounts screen. */
@@ -120,8 +124,11 @@ test.describe('390x844', () => {
     await page.reload();
     await unlock(page, PASSWORD);
     await expect(page.getByTestId('screen-Dashboard')).toBeVisible({ timeout: 20_000 });
-    await tap(page, page.getByTestId('home-manage-accounts'));
+    await tap(page, page.getByTestId('home-account-name'));
+    await tap(page, page.getByTestId('modal-box-cancel'));
     await expect(rows(page)).toHaveCount(2);
+    await expect(page.getByTestId('modal-box')).toBeHidden();
+    await page.waitForTimeout(400);
 
     // Two back presses 80 ms apart go back once.
     await tap(page, rows(page).nth(0));

@@ -40,6 +40,8 @@ const calls: Record<MemoryMethod, (p: MemoryPlatform) => Promise<PlatformResult<
     const r = await p.imagePicker.launchImageLibrary();
     return r.errorCode ? { ok: false, reason: 'failed' } : { ok: true, value: r };
   },
+  'codeScanner.listCameras': (p) => p.codeScanner.listCameras(),
+  'codeScanner.start': (p) => p.codeScanner.start('back-0', null, ['qr'], () => undefined),
 };
 
 const seeded = () =>

@@ -1,5 +1,6 @@
 import type {
   BiometryAnswer,
+  CameraDevice,
   DeviceInfo,
   GenericCredential,
   PermissionName,
@@ -16,6 +17,7 @@ import {
   type MemoryBiometrics,
 } from './memory/biometrics';
 import { instrument, type FaultControl } from './memory/faults';
+import { createMemoryCodeScanner, type MemoryCodeScanner } from './memory/codeScanner';
 import { createMemoryImagePicker, type MemoryImagePicker } from './memory/imagePicker';
 import { createMemoryWebViews, type MemoryWebViews } from './memory/webView';
 import {
@@ -46,6 +48,7 @@ import {
 export type { MemoryDocumentsFolder } from './common/documents';
 export type { BiometricOutcome, MemoryBiometrics } from './memory/biometrics';
 export type { MemoryImagePicker, PickerKind, PickerLaunch } from './memory/imagePicker';
+export type { MemoryCodeScanner } from './memory/codeScanner';
 export { MEMORY_METHODS, type FaultControl, type MemoryMethod } from './memory/faults';
 export type { MemoryClipboard, MemoryCredentialStore, MemoryKeyValueStore } from './memory/stores';
 export type { MemoryWebView, MemoryWebViews, PageSender } from './memory/webView';
@@ -76,6 +79,8 @@ export interface MemoryPlatformOptions {
   documents?: Record<string, string>;
   /** Permissions not listed are granted. */
   permissions?: Partial<Record<PermissionName, PermissionStatus>>;
+  /** Default: one back camera. */
+  cameras?: CameraDevice[];
   statusBarHeight?: number;
   device?: Partial<DeviceInfo>;
 }
@@ -90,6 +95,7 @@ export interface MemoryPlatform extends Platform, FaultControl {
   share: MemoryShareSheet;
   permissions: MemoryPermissions;
   imagePicker: MemoryImagePicker;
+  codeScanner: MemoryCodeScanner;
   linking: MemoryLinking;
   alert: MemoryAlert;
   keyboard: MemoryKeyboard;
@@ -119,6 +125,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     share: createMemoryShareSheet({ path: documents.path, readFile: documents.readFile }),
     permissions: createMemoryPermissions(options.permissions),
     imagePicker: createMemoryImagePicker(),
+    codeScanner: createMemoryCodeScanner(options.cameras),
     linking: createMemoryLinking(),
     alert: createMemoryAlert(),
     keyboard: createMemoryKeyboard(),

@@ -208,6 +208,38 @@ export interface DeviceInfo {
   readonly appVersion: string;
 }
 
+export type CodeFormat = 'qr' | 'ean-13';
+
+export interface ScannedCode {
+  text: string;
+  format: CodeFormat;
+}
+
+export interface CameraDevice {
+  id: string;
+  /** `external`: a camera that does not say where it faces (desktop webcams). */
+  position: 'back' | 'front' | 'external';
+}
+
+/** A running camera; `stop` ends every track it opened. */
+export interface ScanSession {
+  stop(): void;
+}
+
+export interface CodeScanner {
+  listCameras(): Promise<PlatformResult<CameraDevice[]>>;
+  /**
+   * Opens the camera into `view` (a video element on the web) and reports each detection
+   * as a list of codes, the first one first.
+   */
+  start(
+    deviceId: string,
+    view: unknown,
+    formats: readonly CodeFormat[],
+    onCodes: (codes: ScannedCode[]) => void,
+  ): Promise<PlatformResult<ScanSession>>;
+}
+
 export interface Platform {
   kv: KeyValueStore;
   credentials: CredentialStore;
@@ -217,6 +249,7 @@ export interface Platform {
   share: ShareSheet;
   permissions: Permissions;
   imagePicker: ImagePicker;
+  codeScanner: CodeScanner;
   linking: Linking;
   alert: SystemAlert;
   keyboard: KeyboardEvents;

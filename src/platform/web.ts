@@ -7,6 +7,7 @@ import { createWebAlert } from './web/alert';
 import { createWebClipboard } from './web/clipboard';
 import { createWebCredentialStore } from './web/credentials';
 import { createWebKeyValueStore } from './web/kv';
+import { createWebCodeScanner } from './web/codeScanner';
 import { createWebImagePicker } from './web/imagePicker';
 import { createWebLinking } from './web/linking';
 import { createWebPermissions } from './web/permissions';
@@ -44,6 +45,7 @@ export function createWebPlatform(): Platform {
     share: createWebShareSheet(documents),
     permissions: createWebPermissions(),
     imagePicker: createWebImagePicker(),
+    codeScanner: createWebCodeScanner(),
     linking: createWebLinking(),
     alert: createWebAlert(),
     keyboard: createKeyboardEvents(blurActiveElement),

@@ -34,6 +34,8 @@ export const MEMORY_METHODS = [
   'linking.openURL',
   'imagePicker.launchCamera',
   'imagePicker.launchImageLibrary',
+  'codeScanner.listCameras',
+  'codeScanner.start',
 ] as const satisfies readonly MemoryMethod[];
 
 // Fails to compile when an asynchronous method is added to the platform types but not here.

@@ -1,4 +1,152 @@
-import { createPlaceholderScreen } from '../PlaceholderScreen';
+// The address book: search, open an entry, delete it by a swipe.
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { BasePage } from '@/components/BasePage';
+import { TextInputCustom } from '@/components/inputs/TextInputCustom';
+import { XmlIcon } from '@/components/kit/XmlIcon';
+import { PullToRefresh } from '@/components/PullToRefresh/PullToRefresh';
+import { EmptyData } from '@/components/rows/EmptyData';
+import { SwipeRow } from '@/components/rows/SwipeRow';
+import { COLORS, FONTS } from '@/constants/theme';
+import { useAppScreen } from '@/navigation/useScreen';
+import { showMessage } from '@/overlays/toast';
+import { Icons, t } from '@/resources';
+import type { RootState } from '@/store';
+import type { ContactEntry } from '@/store/types';
+import { setUserState, userState } from '@/wallet/storeAccess';
+import { deleteContact, filterContacts } from './logic/contacts';
 
-export const Contact = createPlaceholderScreen('Contact');
-export default Contact;
+export function ContactItem({
+  item,
+  name,
+  address,
+  onPress,
+}: {
+  item: ContactEntry;
+  name: string;
+  address: string;
+  onPress: (item: ContactEntry) => void;
+}) {
+  return (
+    <Pressable style={styles.row} onPress={() => onPress(item)} testID={`contact-row-${item.id}`}>
+      <View style={styles.rowText}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.address} numberOfLines={1}>
+          {address}
+        </Text>
+      </View>
+      <XmlIcon xml={Icons.arrow_right} width={24} />
+    </Pressable>
+  );
+}
+
+export function ContactItemDelete({ item }: { item: ContactEntry }) {
+  const onPress = () => {
+    setUserState({ contacts: deleteContact(userState().contacts, item.id) });
+    showMessage({ message: t('success.contact_deleted'), type: 'success' });
+  };
+  return (
+    <Pressable
+      style={styles.delete}
+      onPress={onPress}
+      testID="contact-delete"
+      accessibilityLabel="delete"
+    >
+      <XmlIcon xml={Icons.trash} width={24} />
+    </Pressable>
+  );
+}
+
+export function Contact() {
+  const { navigation } = useAppScreen<'Contact'>();
+  const contacts = useSelector((s: RootState) => s.userReducer.contacts);
+  const [search, setSearch] = useState('');
+  const [refreshing, setRefreshing] = useState(false);
+  const shown = useMemo(() => filterContacts(contacts, search), [contacts, search]);
+  const add = () => navigation.navigate('ContactAdd');
+
+  return (
+    <BasePage
+      navigation={navigation}
+      disableFullScreen
+      headerProps={{
+        left: true,
+        name: t('contact.page_title'),
+        color: COLORS.white,
+        btnsRight: [{ xml: Icons.plus, onPress: add, testID: 'contact-add' }],
+      }}
+      testID="screen-Contact"
+    >
+      <View style={styles.search}>
+        <TextInputCustom
+          value={search}
+          onChangeText={setSearch}
+          placeholder={t('common.search')}
+          icon
+          iconLeft
+          iconXml={Icons.search}
+          iconSize={24}
+          autoCapitalize="none"
+          autoCorrect={false}
+          testID="contact-search"
+        />
+      </View>
+      <PullToRefresh
+        refreshing={refreshing}
+        onRefresh={() => {
+          setRefreshing(true);
+          setRefreshing(false);
+        }}
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+        testID="contact-list"
+      >
+        {shown.length === 0 ? (
+          <EmptyData
+            title={t('contact.empty_title')}
+            description={t('contact.empty_description')}
+            link={t('contact.add')}
+            onPress={add}
+          />
+        ) : null}
+        {shown.map((item) => (
+          <SwipeRow key={item.id} actions={<ContactItemDelete item={item} />}>
+            <ContactItem
+              item={item}
+              name={item.name}
+              address={item.address}
+              onPress={(data) => navigation.navigate('ContactAdd', { data })}
+            />
+          </SwipeRow>
+        ))}
+      </PullToRefresh>
+    </BasePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  search: { paddingHorizontal: 16, paddingVertical: 10 },
+  list: { paddingHorizontal: 16, paddingBottom: 40, flexGrow: 1 },
+  row: {
+    height: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.borderColor,
+    backgroundColor: COLORS.black,
+    gap: 8,
+  },
+  rowText: { flex: 1, minWidth: 0 },
+  name: { ...FONTS.bodyNoLine3, color: COLORS.white },
+  address: { fontSize: 12, color: COLORS.inputPlaceholderColor, marginTop: 4 },
+  delete: {
+    width: 60,
+    height: 64,
+    backgroundColor: COLORS.error,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

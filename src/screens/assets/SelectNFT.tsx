@@ -1,4 +1,73 @@
-import { createPlaceholderScreen } from '../PlaceholderScreen';
+// Grid of the active account's NFTs on the active network; a tap hands one back.
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { BasePage } from '@/components/BasePage';
+import { PullToRefresh } from '@/components/PullToRefresh/PullToRefresh';
+import { EmptyData } from '@/components/rows/EmptyData';
+import { NftItem } from '@/components/rows/NftItem';
+import { COLORS } from '@/constants/theme';
+import { useAppScreen } from '@/navigation/useScreen';
+import type { RootState } from '@/store';
+import type { NftEntry } from '@/store/types';
 
-export const SelectNFT = createPlaceholderScreen('SelectNFT');
-export default SelectNFT;
+export function SelectNFT() {
+  const { navigation, route } = useAppScreen<'SelectNFT'>();
+  const [{ title, callback }] = useState(() => route.params);
+  const nfts = useSelector((s: RootState) => s.userReducer.nfts);
+  const active = useSelector((s: RootState) => s.userReducer.activeAddress);
+  const network = useSelector((s: RootState) => s.userReducer.activeNetwork);
+  const [refreshing, setRefreshing] = useState(false);
+  const [picked, setPicked] = useState(false);
+  const shown = useMemo(
+    () =>
+      (nfts ?? []).filter(
+        (n) => n.chainId === network?.chainId && n.walletAddress === active?.address,
+      ),
+    [nfts, network?.chainId, active?.address],
+  );
+
+  const pick = (nft: NftEntry) => {
+    if (picked) return;
+    setPicked(true);
+    callback(nft);
+    navigation.goBack();
+  };
+
+  return (
+    <BasePage
+      navigation={navigation}
+      disableFullScreen
+      headerProps={{ left: true, name: title, color: COLORS.white }}
+      testID="screen-SelectNFT"
+    >
+      <PullToRefresh
+        refreshing={refreshing}
+        onRefresh={() => {
+          setRefreshing(true);
+          setRefreshing(false);
+        }}
+        contentContainerStyle={styles.list}
+        testID="select-nft-list"
+      >
+        {shown.length === 0 ? <EmptyData /> : null}
+        <View style={styles.grid}>
+          {shown.map((nft) => (
+            <NftItem
+              key={`${nft.address}-${nft.tokenId}`}
+              item={nft}
+              title={nft.name}
+              onPress={pick}
+              testID={`select-nft-${nft.tokenId}`}
+            />
+          ))}
+        </View>
+      </PullToRefresh>
+    </BasePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16, flexGrow: 1 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 16 },
+});
