@@ -72,7 +72,10 @@ test('import the 6-decimal token by address, switch it off and on, swipe-delete 
   await page.getByText('View all').click();
   await expect(page.getByTestId('token-switch-LUSD')).toHaveAttribute('aria-checked', 'false');
   await page.getByTestId('token-switch-LUSD').click();
+  // Header presses closer than 200 ms count once, on every bar; a person is slower.
+  await page.waitForTimeout(250);
   await page.getByTestId('header-back').click();
+  await expect(page.getByTestId('screen-Cryptocurrency')).toHaveCount(0);
   await expect(homeBalance(page, 'LUSD')).toHaveText('1.5');
 
   // A mouse swipe uncovers the delete action; its tap removes the row without a toast.
