@@ -138,6 +138,9 @@ describe('unlock switch', () => {
   });
 
   it('keeps the locked screen and its history on changeToken(false) while locked', async () => {
+    // The screen's code is loaded first: a busy machine's first transform of it is not
+    // what this test is about.
+    await import('@/screens/access/CreatePassword');
     start();
     await screen.findByTestId('screen-Onboarding');
     act(() => NavigationService.navigate('CreatePassword'));

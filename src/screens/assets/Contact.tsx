@@ -2,8 +2,8 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { SearchField } from '@/components/inputs/SearchField';
 import { BasePage } from '@/components/BasePage';
-import { TextInputCustom } from '@/components/inputs/TextInputCustom';
 import { XmlIcon } from '@/components/kit/XmlIcon';
 import { PullToRefresh } from '@/components/PullToRefresh/PullToRefresh';
 import { EmptyData } from '@/components/rows/EmptyData';
@@ -81,18 +81,7 @@ export function Contact() {
       testID="screen-Contact"
     >
       <View style={styles.search}>
-        <TextInputCustom
-          value={search}
-          onChangeText={setSearch}
-          placeholder={t('common.search')}
-          icon
-          iconLeft
-          iconXml={Icons.search}
-          iconSize={24}
-          autoCapitalize="none"
-          autoCorrect={false}
-          testID="contact-search"
-        />
+        <SearchField value={search} onChangeText={setSearch} testID="contact-search" />
       </View>
       <PullToRefresh
         refreshing={refreshing}

@@ -3,8 +3,8 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { SearchField } from '@/components/inputs/SearchField';
 import { BasePage } from '@/components/BasePage';
-import { TextInputCustom } from '@/components/inputs/TextInputCustom';
 import { PullToRefresh } from '@/components/PullToRefresh/PullToRefresh';
 import { EmptyData } from '@/components/rows/EmptyData';
 import { COLORS } from '@/constants/theme';
@@ -51,18 +51,7 @@ export function Cryptocurrency() {
       testID="screen-Cryptocurrency"
     >
       <View style={styles.search}>
-        <TextInputCustom
-          value={keyword}
-          onChangeText={setKeyword}
-          placeholder={t('common.search')}
-          icon
-          iconLeft
-          iconXml={Icons.search}
-          iconSize={24}
-          autoCapitalize="none"
-          autoCorrect={false}
-          testID="cryptocurrency-search"
-        />
+        <SearchField value={keyword} onChangeText={setKeyword} testID="cryptocurrency-search" />
       </View>
       <PullToRefresh
         refreshing={refreshing}

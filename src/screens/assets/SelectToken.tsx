@@ -3,13 +3,12 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { SearchField } from '@/components/inputs/SearchField';
 import { BasePage } from '@/components/BasePage';
-import { TextInputCustom } from '@/components/inputs/TextInputCustom';
 import { PullToRefresh } from '@/components/PullToRefresh/PullToRefresh';
 import { EmptyData } from '@/components/rows/EmptyData';
 import { TokenInfoItem } from '@/components/rows/TokenInfoItem';
 import { COLORS } from '@/constants/theme';
-import { Icons, t } from '@/resources';
 import type { RootState } from '@/store';
 import type { NetworkToken } from '@/store/types';
 import { useAppScreen } from '@/navigation/useScreen';
@@ -57,18 +56,7 @@ export function SelectToken() {
         testID="select-token-list"
       >
         <View style={styles.search}>
-          <TextInputCustom
-            value={keyword}
-            onChangeText={setKeyword}
-            placeholder={t('common.search')}
-            icon
-            iconLeft
-            iconXml={Icons.search}
-            iconSize={24}
-            autoCapitalize="none"
-            autoCorrect={false}
-            testID="select-token-search"
-          />
+          <SearchField value={keyword} onChangeText={setKeyword} testID="select-token-search" />
         </View>
         {rows.length === 0 ? <EmptyData /> : null}
         {rows.map((row) => (
