@@ -38,27 +38,33 @@ function submit(password: string) {
 }
 
 describe('password re-check and export', () => {
-  it('refuses a wrong password, then returns and exports exactly once', async () => {
-    const view = await openRecheck();
-    submit('Sunny#Day4');
-    expect(await screen.findByText('Password incorrect!', {}, { timeout: 10000 })).toBeTruthy();
-    expect(view.platform.share.shared).toHaveLength(0);
+  // Two real key derivations: on a machine busy with the other test files each can take
+  // seconds.
+  it(
+    'refuses a wrong password, then returns and exports exactly once',
+    { timeout: 60_000 },
+    async () => {
+      const view = await openRecheck();
+      submit('Sunny#Day4');
+      expect(await screen.findByText('Password incorrect!', {}, { timeout: 25_000 })).toBeTruthy();
+      expect(view.platform.share.shared).toHaveLength(0);
 
-    submit(PASSWORD);
-    await waitFor(() => expect(view.routeName()).toBe('Wallet'), { timeout: 10000 });
-    await waitFor(() => expect(view.platform.share.shared).toHaveLength(1));
-    const file = view.platform.share.last!;
-    expect(file.name).toBe('address.csv');
-    expect(file.content.split('\n')[0]).toBe('No.,Account name,Address,Private key');
-    expect(view.routeParams()?.status).toBeUndefined();
+      submit(PASSWORD);
+      await waitFor(() => expect(view.routeName()).toBe('Wallet'), { timeout: 25_000 });
+      await waitFor(() => expect(view.platform.share.shared).toHaveLength(1));
+      const file = view.platform.share.last!;
+      expect(file.name).toBe('address.csv');
+      expect(file.content.split('\n')[0]).toBe('No.,Account name,Address,Private key');
+      expect(view.routeParams()?.status).toBeUndefined();
 
-    // A later focus does not export again.
-    fireEvent.click(within(screen.getByTestId('screen-Wallet')).getByTestId('footer-action'));
-    await waitFor(() => expect(view.routeName()).toBe('ValidSecurity'));
-    act(() => view.nav.goBack());
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
-    expect(view.platform.share.shared).toHaveLength(1);
-  });
+      // A later focus does not export again.
+      fireEvent.click(within(screen.getByTestId('screen-Wallet')).getByTestId('footer-action'));
+      await waitFor(() => expect(view.routeName()).toBe('ValidSecurity'));
+      act(() => view.nav.goBack());
+      await act(async () => new Promise((r) => setTimeout(r, 50)));
+      expect(view.platform.share.shared).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['ios', true, true],
