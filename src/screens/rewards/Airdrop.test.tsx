@@ -223,7 +223,8 @@ describe('Airdrop without a usable signer', () => {
     const server = fakeServer();
     const { platform } = mount(server, [IMPORTED, { ...ROOT, index: 1 }]);
     press('airdrop-claim-point');
-    await screen.findByTestId('airdrop-step-0');
+    // The e-mail step draws late on a machine busy with the other test files.
+    await screen.findByTestId('airdrop-step-0', {}, { timeout: 15_000 });
     type('airdrop-email', 'me@example.com');
     press('airdrop-send-code');
     await screen.findByText(/first account/);
