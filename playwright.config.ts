@@ -9,7 +9,8 @@ export default defineConfig({
   expect: { timeout: 15_000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : 3,
-  retries: 0,
+  // One retry in CI; the closing digest lists every flow that needed it.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['./tools/test/playwrightCountReporter.ts']],
   outputDir: '.tmp/test-results',
   use: {

@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from './fixtures';
 import { acceptDisclaimer, createPassword, shot } from './access-helpers';
 
 test('create a wallet: onboarding, disclaimer, password, backup, quiz, home', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { test, expect, type Page, type Request } from '@playwright/test';
+import { test, expect, type Page, type Request } from './fixtures';
 import { PASSWORD, unlock } from './access-helpers';
 import {
   freshWallet,

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './fixtures';
 import { freshWallet, openFreshWallet, SMALL_PHONE, shotSized } from './assets-helpers';
 
 test.use({ viewport: SMALL_PHONE });

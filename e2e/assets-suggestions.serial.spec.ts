@@ -1,5 +1,5 @@
 // Runs alone: the stand-in's token list carries no address to filter its fixed body on.
-import { test, expect } from '@playwright/test';
+import { test, expect } from './fixtures';
 import {
   expectToast,
   freshWallet,

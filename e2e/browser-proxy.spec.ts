@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { unlock } from './access-helpers';
 import { dapp, openDiscover, press, result, site, visit, walletWithFunds } from './browser-helpers';
 

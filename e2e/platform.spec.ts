@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './fixtures';
 import type { Platform } from '../src/platform/types';
 
 type Harness = { createWebPlatform: () => Platform };

@@ -1,7 +1,7 @@
 // The wallet on the device under damage, and honest balances when the node fails.
 import fs from 'node:fs';
 import path from 'node:path';
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './fixtures';
 import { HDNodeWallet, Wallet, parseEther } from 'ethers';
 import { PASSWORD, restoreWallet, shot, unlock } from './access-helpers';
 

@@ -1,6 +1,6 @@
 // Every screen that exists, at three phone sizes: the header at the top, the main button
 // in sight, bodies that end inside the window and can scroll, nothing else moved.
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './fixtures';
 import { ABANDON_PHRASE, restoreWallet } from './access-helpers';
 import { SIZES, expectSoundFrame, hook, shot, tap, topScreen } from './frame-helpers';
 

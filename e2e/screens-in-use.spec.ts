@@ -1,7 +1,7 @@
 // The screens as a person uses them: bodies that scroll by wheel and finger, a root that
 // stays put, one action per tap, the browser's Back as the phone's back, the logo's
 // colours on stacked screens, keyboard submit and focus order.
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './fixtures';
 import { PNG } from 'pngjs';
 import { ABANDON_PHRASE, PASSWORD, restoreWallet, unlock } from './access-helpers';
 import {

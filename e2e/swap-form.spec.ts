@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from './fixtures';
 import { parseUnits } from 'ethers';
 import { unlock } from './access-helpers';
 import {

@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from './fixtures';
 import { buildSwap, freshWallet, pickNetwork, shot } from './swap-helpers';
 
 for (const size of [

@@ -1,6 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { test, expect } from '@playwright/test';
+import { test, expect } from './fixtures';
 import { Wallet } from 'ethers';
 import QRCode from 'qrcode';
 import { chromiumArgs, findChromium } from '../tools/test/chromium.mjs';

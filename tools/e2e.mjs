@@ -32,16 +32,15 @@ export function buildLocal() {
   return run('npx', ['vite', 'build', '--mode', 'localnet', '--logLevel', 'warn']);
 }
 
-export async function runE2E({ countsFile } = {}) {
+export async function runE2E({ countsFile, digestFile } = {}) {
   findChromium();
   if (!process.env.SKIP_BUILD && buildLocal() !== 0) return 1;
   const stack = await startStack({ quiet: true });
   try {
-    return await runAsync(
-      'npx',
-      ['playwright', 'test', ...process.argv.slice(2)],
-      countsFile ? { TEST_COUNTS_FILE: countsFile } : {},
-    );
+    return await runAsync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+      ...(countsFile ? { TEST_COUNTS_FILE: countsFile } : {}),
+      ...(digestFile ? { TEST_DIGEST_FILE: digestFile } : {}),
+    });
   } finally {
     await stack.stop();
   }

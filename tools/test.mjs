@@ -30,8 +30,8 @@ function readCounts(file) {
 
 const unitFile = path.join(tmp, 'unit-counts.json');
 const e2eFile = path.join(tmp, 'e2e-counts.json');
-fs.rmSync(unitFile, { force: true });
-fs.rmSync(e2eFile, { force: true });
+const digestFile = path.join(tmp, 'e2e-digest.txt');
+for (const f of [unitFile, e2eFile, digestFile]) fs.rmSync(f, { force: true });
 
 step('type check', 'npx', ['tsc', '-p', '.', '--noEmit']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
@@ -50,7 +50,7 @@ console.log('\n=== browser flows');
 const e2eStarted = Date.now();
 let e2eCode = 1;
 try {
-  e2eCode = await runE2E({ countsFile: e2eFile });
+  e2eCode = await runE2E({ countsFile: e2eFile, digestFile });
 } catch (err) {
   console.error(err instanceof Error ? err.message : err);
 }
@@ -80,5 +80,8 @@ console.log('\n=== summary');
 for (const s of steps)
   console.log(`${s.code === 0 ? 'ok  ' : 'FAIL'} ${s.name} (${s.seconds.toFixed(1)} s)`);
 const failedSteps = steps.filter((s) => s.code !== 0).length;
+// Last, so that a run seen only by its tail still says which flows failed and why.
+const digest = fs.existsSync(digestFile) ? fs.readFileSync(digestFile, 'utf8').trim() : '';
+if (digest) console.log(`\n=== browser flows that failed or needed a retry\n${digest}`);
 console.log(`\n${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
 process.exit(failedSteps > 0 || totals.failed > 0 ? 1 : 0);
