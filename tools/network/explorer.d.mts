@@ -10,12 +10,17 @@ export interface ExplorerSwitch {
   ms?: number;
   /** Only this chain (default: all). */
   chainId?: number;
+  /** Only requests for this account (any letter case); kept beside the plain switch. */
+  address?: string;
 }
 export interface ExplorerControl {
   set(sw: ExplorerSwitch): void;
+  /** Drops the switch filtered on `address`, or the plain one without it. */
+  unset(address?: string): void;
   reset(): void;
   clearRequests(): void;
-  requests(): {
+  /** Every request, or only those whose `address` query is this one. */
+  requests(address?: string | null): {
     time: number;
     method: string;
     path: string;
@@ -23,7 +28,11 @@ export interface ExplorerControl {
     query: Record<string, string>;
     headers: Record<string, string | string[] | undefined>;
   }[];
-  state(): { switch: ExplorerSwitch | null; requestCount: number };
+  state(): {
+    switch: ExplorerSwitch | null;
+    switches: Record<string, ExplorerSwitch>;
+    requestCount: number;
+  };
 }
 export interface ExplorerServer {
   origin: string;

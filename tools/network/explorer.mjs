@@ -89,8 +89,18 @@ class ChainIndex {
 export async function startExplorerServer({ manifest, host = '127.0.0.1', port = 0 }) {
   const indexes = new Map();
   const requests = [];
-  /** @type {{ mode: 'ok' | 'http500' | 'message', message?: string, pageCap?: number, ms?: number, chainId?: number } | null} */
-  let sw = null;
+  /**
+   * The plain switch (key '') and the switches filtered on an address (key: that address in
+   * lower case), so parallel flows each switch their own account.
+   * @type {Map<string, { mode: 'ok' | 'http500' | 'message', message?: string, pageCap?: number, ms?: number, chainId?: number, address?: string }>}
+   */
+  const switches = new Map();
+
+  /** The switch for a request: one filtered on its address first, then the plain one. */
+  const switchFor = (chainId, address) => {
+    const sw = switches.get(address) ?? switches.get('');
+    return sw && (sw.chainId === undefined || sw.chainId === chainId) ? sw : null;
+  };
 
   const indexOf = (chainId) => {
     const chain = manifest.chains[String(chainId)];
@@ -99,7 +109,7 @@ export async function startExplorerServer({ manifest, host = '127.0.0.1', port =
     return indexes.get(chain.chainId);
   };
 
-  async function txlist(res, chainId, q) {
+  async function txlist(res, chainId, q, sw) {
     const index = indexOf(chainId);
     if (!index) {
       return sendJson(res, 200, {
@@ -173,30 +183,43 @@ export async function startExplorerServer({ manifest, host = '127.0.0.1', port =
   }
 
   const control = {
-    /** @param {NonNullable<typeof sw>} next */
     set(next) {
       if (!['ok', 'http500', 'message'].includes(next.mode ?? 'ok')) {
         throw new Error(`unknown mode ${next.mode}`);
       }
-      sw = { mode: 'ok', ...next };
+      const key = typeof next.address === 'string' ? next.address.toLowerCase() : '';
+      switches.set(key, { mode: 'ok', ...next });
+    },
+    /** Drops one switch: the one filtered on `address`, or the plain one. */
+    unset(address) {
+      switches.delete(typeof address === 'string' ? address.toLowerCase() : '');
     },
     reset() {
-      sw = null;
+      switches.clear();
     },
     clearRequests() {
       requests.length = 0;
     },
-    requests() {
-      return requests;
+    /** The requests received, or only those for one address (any letter case). */
+    requests(address) {
+      if (!address) return requests;
+      const lower = address.toLowerCase();
+      return requests.filter((r) => (r.query.address ?? '').toLowerCase() === lower);
     },
     state() {
-      return { switch: sw, requestCount: requests.length };
+      return {
+        switch: switches.get('') ?? null,
+        switches: Object.fromEntries(switches),
+        requestCount: requests.length,
+      };
     },
   };
 
   async function handleControl(req, res, url) {
     if (req.method === 'GET') {
-      if (url.pathname === '/__control/requests') return sendJson(res, 200, { requests });
+      if (url.pathname === '/__control/requests') {
+        return sendJson(res, 200, { requests: control.requests(url.searchParams.get('address')) });
+      }
       return sendJson(res, 200, control.state());
     }
     const cmd = await readCommand(req);
@@ -204,7 +227,8 @@ export async function startExplorerServer({ manifest, host = '127.0.0.1', port =
       if (cmd.action === 'set') {
         const { action: _a, ...next } = cmd;
         control.set(next);
-      } else if (cmd.action === 'reset') control.reset();
+      } else if (cmd.action === 'unset') control.unset(cmd.address);
+      else if (cmd.action === 'reset') control.reset();
       else if (cmd.action === 'clearRequests') control.clearRequests();
       else if (cmd.action === 'resetAll') {
         control.reset();
@@ -234,7 +258,7 @@ export async function startExplorerServer({ manifest, host = '127.0.0.1', port =
         query: Object.fromEntries(url.searchParams),
         headers: { ...req.headers },
       });
-      const active = sw && (sw.chainId === undefined || sw.chainId === chainId) ? sw : null;
+      const active = switchFor(chainId, (url.searchParams.get('address') ?? '').toLowerCase());
       if (active?.ms) await delay(active.ms);
       if (active?.mode === 'http500') return sendJson(res, 500, { message: 'Internal error' });
       if (active?.mode === 'message') {
@@ -248,7 +272,7 @@ export async function startExplorerServer({ manifest, host = '127.0.0.1', port =
           result: 'Error! Unsupported action',
         });
       }
-      return txlist(res, chainId, q);
+      return txlist(res, chainId, q, active);
     }
     if ((m = url.pathname.match(/^\/chain\/(\d+)\/explorer\/tx\/(0x[0-9a-fA-F]{64})$/))) {
       return txPage(res, Number(m[1]), m[2]);

@@ -537,6 +537,20 @@ describe('explorer stand-in', () => {
     if (body) expect(await res.json()).toEqual(body);
   });
 
+  it('a switch filtered on an address covers that account only, beside the plain one', async () => {
+    const mine = Wallet.createRandom().address;
+    const other = Wallet.createRandom().address;
+    stack.explorer.control.set({ mode: 'http500', address: mine.toLowerCase() });
+    stack.explorer.control.set({ pageCap: 1 });
+    expect(
+      (await fetch(`${polygon.scanUrl}api?module=account&action=txlist&address=${mine}`)).status,
+    ).toBe(500);
+    expect((await list(polygon, other)).status).toBe('0');
+    stack.explorer.control.unset(mine);
+    expect((await list(polygon, mine)).message).toBe('No transactions found');
+    expect(stack.explorer.control.requests(mine.toUpperCase().replace('0X', '0x'))).toHaveLength(2);
+  });
+
   it('caps a page and serves a transaction page', async () => {
     stack.explorer.control.set({ pageCap: 1 });
     const body = await list(polygon, localnet.testAddress);

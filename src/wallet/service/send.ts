@@ -350,6 +350,16 @@ export const sendService = {
     });
   },
 
+  /** The node's receipt of a transaction, or null while it is not mined; rejects when the node fails. */
+  getTransactionReceipt(network: RpcNetwork, hash: string): Promise<TransactionReceipt | null> {
+    return withProvider(network, async (provider) => {
+      const raw: unknown = await provider.send('eth_getTransactionReceipt', [hash]);
+      return raw && typeof raw === 'object'
+        ? normalizeReceipt(raw as Record<string, unknown>)
+        : null;
+    });
+  },
+
   /** EIP-191 personal signature; made locally, the node is never asked. */
   async signMessage(
     privateKey: string,

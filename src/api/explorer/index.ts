@@ -1,0 +1,2 @@
+export { ExplorerApi, explorerListUrl } from './ExplorerApi';
+export { ExplorerClient, explorerGet, explorerLimits } from './ExplorerClient';
