@@ -40,9 +40,14 @@ export default async function bench() {
 
     const holder = Wallet.createRandom().address;
     const fixtures = await deployFixtures(node.url, 1, { testAddress: holder, router: false });
-    recorder = await startRpcRecorder({ target: node.url, chainId: 1 });
+    // The network rows are frozen: the recorder takes the address the local profile gives
+    // chain 1 (free while the bench holds the flows' lock).
     const network = findNetwork(1);
-    network.rpc = recorder.url;
+    recorder = await startRpcRecorder({
+      target: node.url,
+      chainId: 1,
+      port: Number(new URL(network.rpc).port),
+    });
 
     // 49 token contracts (copies of one token's code) plus the native row.
     const code = await rpc(node.url, 'eth_getCode', [fixtures.tokens[0].address, 'latest']);
