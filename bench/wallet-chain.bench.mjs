@@ -11,7 +11,8 @@ import { startRpcRecorder } from '../tools/network/recorder.mjs';
 import { ROOT, median, paired, printIfMain, ratioFigure, round } from './lib.mjs';
 
 const ROWS = 50;
-const ROUNDS = 15;
+// Rounds are cheap here (well under a second each); many of them keep the median ratio steady.
+const ROUNDS = 31;
 
 export default async function bench() {
   const server = await createServer({
@@ -112,7 +113,7 @@ export default async function bench() {
       perRowRequests.push(recorder.control.bodies().length);
       return ms;
     };
-    const wall = await paired({ a: refresh, b: perRow, rounds: ROUNDS });
+    const wall = await paired({ a: refresh, b: perRow, rounds: ROUNDS, warmup: 3 });
 
     return [
       {
