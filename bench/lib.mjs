@@ -57,11 +57,12 @@ const TYPES = {
 };
 
 /**
- * Serves built sites on a free loopback port: sites maps a URL prefix ('/app/', or '/'
- * for one site) to its folder; a folder path answers its index.html.
+ * Serves built sites on a loopback port (a free one unless given): sites maps a URL
+ * prefix ('/app/', or '/' for one site) to its folder; a folder path answers its index.html.
  * @param {Record<string, string>} sites
+ * @param {{ port?: number }} [options]
  */
-export function serveStatic(sites) {
+export function serveStatic(sites, { port = 0 } = {}) {
   return listen(
     (req, res) => {
       const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -75,8 +76,21 @@ export function serveStatic(sites) {
       });
       fs.createReadStream(file).pipe(res);
     },
-    { host: '127.0.0.1', port: 0, label: 'bench static server' },
+    { host: '127.0.0.1', port, label: 'bench static server' },
   );
+}
+
+/** Restores the phrase in the built app at url and waits for the dashboard. */
+export async function restoreWallet(page, url, phrase, password) {
+  await page.goto(url);
+  await page.getByTestId('disclaimer-accept').click();
+  await page.getByTestId('onboarding-import').click();
+  await page.getByTestId('phrase-input').fill(phrase);
+  await page.getByTestId('screen-VerifySecretWord').getByTestId('footer-action').click();
+  await page.getByTestId('password-input').fill(password);
+  await page.getByTestId('verify-input').fill(password);
+  await page.getByTestId('create-password-submit').click();
+  await page.getByTestId('screen-Dashboard').waitFor({ timeout: 30_000 });
 }
 
 /** Pages get `gc()`, so paired sides can start on a collected heap (see paired()). */

@@ -8,7 +8,16 @@ import path from 'node:path';
 import { AbiCoder, Interface, Wallet, keccak256, parseUnits, toBeHex } from 'ethers';
 import { rpc } from '../tools/network/chain.mjs';
 import { startStack } from '../tools/network/stack.mjs';
-import { ROOT, buildApp, launchChromium, median, printIfMain, round, serveStatic } from './lib.mjs';
+import {
+  ROOT,
+  buildApp,
+  launchChromium,
+  median,
+  printIfMain,
+  restoreWallet,
+  round,
+  serveStatic,
+} from './lib.mjs';
 
 const WORK = path.join(ROOT, '.tmp', 'bench-swap-quote');
 const ROUNDS = 12;
@@ -77,18 +86,6 @@ async function fund(node, token, owner, spender) {
   if (BigInt(raw) === 0n) throw new Error('the allowance was not written');
 }
 
-async function restore(page, url, phrase) {
-  await page.goto(url);
-  await page.getByTestId('disclaimer-accept').click();
-  await page.getByTestId('onboarding-import').click();
-  await page.getByTestId('phrase-input').fill(phrase);
-  await page.getByTestId('screen-VerifySecretWord').getByTestId('footer-action').click();
-  await page.getByTestId('password-input').fill(PASSWORD);
-  await page.getByTestId('verify-input').fill(PASSWORD);
-  await page.getByTestId('create-password-submit').click();
-  await page.getByTestId('screen-Dashboard').waitFor({ timeout: 30_000 });
-}
-
 async function buildForm(page) {
   await page.getByTestId('tab-Swap').click();
   for (const [side, currency] of [
@@ -139,7 +136,7 @@ export default async function bench() {
 
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
-    await restore(page, server.origin + '/', wallet.mnemonic.phrase);
+    await restoreWallet(page, server.origin + '/', wallet.mnemonic.phrase, PASSWORD);
     await buildForm(page);
     await page.evaluate(watchQuote);
     const field = page.getByTestId('swap-amount');

@@ -11,7 +11,8 @@ import { startRpcRecorder } from '../tools/network/recorder.mjs';
 import { ROOT, median, paired, printIfMain, ratioFigure, round } from './lib.mjs';
 
 const ROWS = 50;
-const ROUNDS = 15;
+// Rounds are cheap here (well under a second each); many of them keep the median ratio steady.
+const ROUNDS = 31;
 
 export default async function bench() {
   const server = await createServer({
@@ -40,9 +41,14 @@ export default async function bench() {
 
     const holder = Wallet.createRandom().address;
     const fixtures = await deployFixtures(node.url, 1, { testAddress: holder, router: false });
-    recorder = await startRpcRecorder({ target: node.url, chainId: 1 });
+    // The network rows are frozen: the recorder takes the address the local profile gives
+    // chain 1 (free while the bench holds the flows' lock).
     const network = findNetwork(1);
-    network.rpc = recorder.url;
+    recorder = await startRpcRecorder({
+      target: node.url,
+      chainId: 1,
+      port: Number(new URL(network.rpc).port),
+    });
 
     // 49 token contracts (copies of one token's code) plus the native row.
     const code = await rpc(node.url, 'eth_getCode', [fixtures.tokens[0].address, 'latest']);
@@ -107,7 +113,7 @@ export default async function bench() {
       perRowRequests.push(recorder.control.bodies().length);
       return ms;
     };
-    const wall = await paired({ a: refresh, b: perRow, rounds: ROUNDS });
+    const wall = await paired({ a: refresh, b: perRow, rounds: ROUNDS, warmup: 3 });
 
     return [
       {

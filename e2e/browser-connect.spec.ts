@@ -1,6 +1,8 @@
 import { expect, test } from './fixtures';
 import {
+  approve,
   connect,
+  dapp,
   openDiscover,
   press,
   reject,
@@ -35,4 +37,29 @@ test('a site connects to the chosen account, and a refused connection gives 4001
   await expect(result(page, 'chain')).toHaveText('0x1');
   await press(page, 'block');
   await expect(result(page, 'block')).toContainText('block ');
+});
+
+test('the page goes on drawing under the approval screen and takes the first tap after it', async ({
+  page,
+}) => {
+  await walletWithFunds(page);
+  await openDiscover(page);
+  await visit(page, site('a'));
+  await expect(result(page, '6963')).toHaveText('Zuno');
+  await press(page, 'connect');
+  await expect(page.getByTestId('screen-Connect')).toBeVisible();
+  // a page that is not drawn has to wake up before taps reach it again
+  const drawn = await dapp(page)
+    .locator('body')
+    .evaluate(
+      () =>
+        new Promise<boolean>((resolve) => {
+          requestAnimationFrame(() => resolve(true));
+          setTimeout(() => resolve(false), 1000);
+        }),
+    );
+  expect(drawn).toBe(true);
+  await approve(page);
+  await press(page, 'chain');
+  await expect(result(page, 'chain')).toHaveText('0x1');
 });

@@ -12,9 +12,14 @@ export const stackScreenOptions: StackNavigationOptions = {
   cardOverlayEnabled: false,
 };
 
+/**
+ * A modal keeps the screen below laid out: a web page there (the approval screen over
+ * the dApp browser) goes on rendering and takes the next tap as soon as the modal
+ * closes, instead of waking from a detached frame.
+ */
 export function routeOptions(row: RouteRow): StackNavigationOptions {
   return {
     ...(row.gesture === false ? { gestureEnabled: false } : null),
-    ...(row.modal ? { presentation: 'modal' } : null),
+    ...(row.modal ? { presentation: 'modal', detachPreviousScreen: false } : null),
   };
 }
