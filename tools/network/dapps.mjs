@@ -98,6 +98,21 @@ const timer = setInterval(() => {
 document.body.textContent = 'forger';
 `;
 
+// Browser-screen fixtures: a page that keeps its provider events on the server (so they
+// outlive a reload) and a stand-in for the web search engine.
+const LOGGED_JS = `
+const log = (text) => fetch('/events?add=' + encodeURIComponent(text), { keepalive: true });
+window.ethereum.on('accountsChanged', (v) => log('accountsChanged:' + JSON.stringify(v)));
+const poll = () => fetch('/events').then((r) => r.text()).then((t) => { document.getElementById('r-log').textContent = t; });
+poll();
+setInterval(poll, 300);
+`;
+
+function searchPage(query) {
+  return `<!doctype html><html><head><meta charset="utf-8"><title>Search: ${escapeHtml(query)}</title></head>
+<body style="font:14px sans-serif;background:#fff;color:#111"><h1>Stand-in search</h1><p>Results for <b id="query" data-testid="query">${escapeHtml(query)}</b></p></body></html>`;
+}
+
 const BUTTONS = [
   'connect',
   'accounts',
@@ -142,6 +157,7 @@ ${rows}${extra}
  */
 export async function startDappServer({ host = '127.0.0.1', port = 0 } = {}) {
   const hits = new Map();
+  const events = new Map();
   let boundPort = port;
   const handler = (req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
@@ -191,6 +207,26 @@ export async function startDappServer({ host = '127.0.0.1', port = 0 } = {}) {
         return html(
           `<!doctype html><html><head><title>Headers</title></head><body><pre id="headers" data-testid="headers">${escapeHtml(text)}</pre><button id="reload" onclick="location.reload()">reload</button></body></html>`,
         );
+      }
+      case '/search':
+        return html(searchPage(url.searchParams.get('q') ?? ''));
+      case '/trusted':
+        return html(dappPage(site).replace(/<title>.*?<\/title>/, '<title>Trusted Exchange</title>'));
+      case '/logged': {
+        events.set(site, [...(events.get(site) ?? []), 'load']);
+        return html(
+          dappPage(site, '<div>log: <output id="r-log" data-testid="r-log"></output></div>').replace(
+            '<script src="/dapp.js"></script>',
+            '<script src="/dapp.js"></script><script src="/logged.js"></script>',
+          ),
+        );
+      }
+      case '/logged.js':
+        return sendText(res, 200, LOGGED_JS, 'text/javascript; charset=utf-8');
+      case '/events': {
+        const add = url.searchParams.get('add');
+        if (add) events.set(site, [...(events.get(site) ?? []), add.slice(0, 200)]);
+        return sendText(res, 200, (events.get(site) ?? []).join(' '), 'text/plain; charset=utf-8');
       }
       default:
         res.writeHead(404, { 'Content-Type': 'text/plain' });
