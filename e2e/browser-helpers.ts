@@ -36,8 +36,9 @@ export async function walletWithFunds(page: Page): Promise<string> {
   return wallet.address;
 }
 
+/** The page of the tab in front (the other tabs' frames are hidden). */
 export function dapp(page: Page): FrameLocator {
-  return page.frameLocator('[data-testid="web-view-frame"]');
+  return page.frameLocator('[data-testid="web-view-host-front"] [data-testid="web-view-frame"]');
 }
 
 export async function openDiscover(page: Page): Promise<void> {

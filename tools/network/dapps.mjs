@@ -101,7 +101,8 @@ document.body.textContent = 'forger';
 // Browser-screen fixtures: a page that keeps its provider events on the server (so they
 // outlive a reload) and a stand-in for the web search engine.
 const LOGGED_JS = `
-const log = (text) => fetch('/events?add=' + encodeURIComponent(text), { keepalive: true });
+// Synchronous, so an event is on the server before the listener returns.
+const log = (text) => { const x = new XMLHttpRequest(); x.open('GET', '/events?add=' + encodeURIComponent(text), false); x.send(); };
 window.ethereum.on('accountsChanged', (v) => log('accountsChanged:' + JSON.stringify(v)));
 const poll = () => fetch('/events').then((r) => r.text()).then((t) => { document.getElementById('r-log').textContent = t; });
 poll();
@@ -211,11 +212,16 @@ export async function startDappServer({ host = '127.0.0.1', port = 0 } = {}) {
       case '/search':
         return html(searchPage(url.searchParams.get('q') ?? ''));
       case '/trusted':
-        return html(dappPage(site).replace(/<title>.*?<\/title>/, '<title>Trusted Exchange</title>'));
+        return html(
+          dappPage(site).replace(/<title>.*?<\/title>/, '<title>Trusted Exchange</title>'),
+        );
       case '/logged': {
         events.set(site, [...(events.get(site) ?? []), 'load']);
         return html(
-          dappPage(site, '<div>log: <output id="r-log" data-testid="r-log"></output></div>').replace(
+          dappPage(
+            site,
+            '<div>log: <output id="r-log" data-testid="r-log"></output></div>',
+          ).replace(
             '<script src="/dapp.js"></script>',
             '<script src="/dapp.js"></script><script src="/logged.js"></script>',
           ),

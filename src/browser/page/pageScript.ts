@@ -136,6 +136,8 @@ function start(config: PageScriptConfig): void {
     }
     if (m.topic === `> accountsChanged:${realHost()}` && Array.isArray(m.payload)) {
       setAccounts(m.payload.filter((a): a is string => typeof a === 'string'));
+      // The app waits for this before it reloads the page.
+      post({ topic: `< accountsChanged:${realHost()}`, payload: { response: true } });
       return;
     }
     if (m.topic === `> disconnect:${realHost()}`) {

@@ -103,8 +103,7 @@ export function Discover() {
           pageOrigin={activeTab?.url ? (handle?.origin() ?? '') : ''}
           onDisconnected={(host) => {
             // The page hears it has no accounts before it goes away.
-            handle?.notifyDisconnected(host);
-            handle?.reload();
+            void handle?.notifyDisconnected(host).then(() => handle.reload());
           }}
         />
       ),

@@ -15,12 +15,7 @@ export function BrowserHistoryItem({
 }) {
   const both = typeof title === 'string' && title !== '' && url !== '';
   return (
-    <Pressable
-      style={styles.row}
-      onPress={() => onPress?.()}
-      disabled={!onPress}
-      testID="browser-history-item"
-    >
+    <Pressable style={styles.row} onPress={() => onPress?.()} testID="browser-history-item">
       <Text style={[styles.title, FONTS.fontBold]} numberOfLines={1}>
         {title ?? url}
       </Text>

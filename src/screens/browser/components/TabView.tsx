@@ -19,6 +19,7 @@ import {
   ACCOUNTS_CHANGED,
   appMessenger,
   MAX_MESSAGE_CHARS,
+  REPLY_PREFIX,
   REQUEST_PREFIX,
   USER_AGENT_APPLICATION_NAME,
   WEBSITE_METADATA,
@@ -42,8 +43,11 @@ export interface TabViewHandle {
   close(callback: () => void): Promise<void>;
   /** The origin of the page load shown now, as the web view verified it; "" before one. */
   origin(): string;
-  /** Tells the page shown now that it has no accounts any more. */
-  notifyDisconnected(host: string): void;
+  /**
+   * Tells the page shown now that it has no accounts any more; settles once the page has
+   * heard it, or after a short wait for a page that never answers.
+   */
+  notifyDisconnected(host: string): Promise<void>;
 }
 
 export interface TabViewProps {
@@ -65,6 +69,7 @@ export function isRefusedLoad(url: string): boolean {
 }
 
 const CAPTURE_TIMEOUT_MS = browserConfig.captureTimeoutMs;
+const NOTIFY_TIMEOUT_MS = 1000;
 
 function captureWithin<T>(work: Promise<T>, ms: number, late: T): Promise<T> {
   return new Promise((resolve) => {
@@ -106,6 +111,7 @@ export const TabView = forwardRef<TabViewHandle, TabViewProps>(function TabView(
   const shown = useRef<string | null>(null);
   const activeRef = useRef(active);
   const errorRef = useRef(false);
+  const heard = useRef(new Map<string, () => void>());
   const [progress, setProgress] = useState(1);
   const [error, setErrorState] = useState(false);
   activeRef.current = active;
@@ -148,6 +154,10 @@ export const TabView = forwardRef<TabViewHandle, TabViewProps>(function TabView(
         try {
           const message = readPageMessage(data);
           if (!message) return;
+          if (typeof message.topic === 'string' && message.topic.startsWith(REPLY_PREFIX)) {
+            heard.current.get(message.topic.slice(REPLY_PREFIX.length))?.();
+            return;
+          }
           if (message.topic === WEBSITE_METADATA) {
             const title = (message.payload as { pageTitle?: unknown } | undefined)?.pageTitle;
             if (typeof title === 'string' && title) pageTitle.current = title;
@@ -206,12 +216,18 @@ export const TabView = forwardRef<TabViewHandle, TabViewProps>(function TabView(
         callback();
       },
       origin: () => messenger.current?.url ?? '',
-      notifyDisconnected: (host) => {
-        view.current?.postToPage({
-          topic: `${REQUEST_PREFIX}${ACCOUNTS_CHANGED}${host}`,
-          payload: [],
-        });
-      },
+      notifyDisconnected: (host) =>
+        new Promise<void>((resolve) => {
+          const topic = ACCOUNTS_CHANGED + host;
+          const settle = () => {
+            clearTimeout(timer);
+            heard.current.delete(topic);
+            resolve();
+          };
+          const timer = setTimeout(settle, NOTIFY_TIMEOUT_MS);
+          heard.current.set(topic, settle);
+          view.current?.postToPage({ topic: REQUEST_PREFIX + topic, payload: [] });
+        }),
     }),
     [item.id],
   );
@@ -235,7 +251,8 @@ export const TabView = forwardRef<TabViewHandle, TabViewProps>(function TabView(
       <View
         ref={host as never}
         style={[styles.web, (!pageAddress || error) && styles.hidden]}
-        testID="web-view-host"
+        // Flows find the page of the tab in front by this.
+        testID={active ? 'web-view-host-front' : 'web-view-host'}
       />
       {!pageAddress && latest.length ? (
         <ScrollView style={styles.latest} testID="tab-latest">
