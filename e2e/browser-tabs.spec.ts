@@ -102,6 +102,7 @@ test('the tab grid shows screenshots; tabs are added, chosen and closed without 
   );
   await visit(page, site('b'));
   await expect(dapp(page).locator('#site')).toHaveText('b.dapp.localhost');
+  await page.waitForTimeout(250);
   await page.getByTestId('discover-tabs').click();
   await expect(page.getByTestId('screen-Discover').getByTestId('header-page')).toContainText(
     '2 Tabs',
