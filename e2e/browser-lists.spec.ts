@@ -171,3 +171,29 @@ test('a site connects to an account that is not the active one; the active one s
   await page.getByTestId('tab-Home').click();
   await expect(page.getByTestId('home-account-name')).toHaveText(activeName);
 });
+
+test('an empty tab lists the latest pages, filters them as the user types and opens one', async ({
+  page,
+}) => {
+  await walletWithFunds(page);
+  await openDiscover(page);
+  const a = site(unique('ea'));
+  const b = site(unique('eb'), '/headers');
+  await visit(page, a);
+  await expect(result(page, '6963')).toHaveText('Zuno');
+  await visit(page, b);
+  await expect(dapp(page).getByTestId('headers')).toBeVisible();
+
+  await page.waitForTimeout(250);
+  await page.getByTestId('discover-tabs').click();
+  await page.waitForTimeout(250);
+  await page.getByTestId('discover-new-tab').click();
+  const latest = page.getByTestId('tab-latest').filter({ visible: true });
+  await expect(latest).toContainText('Latest');
+  await expect(latest.getByTestId('browser-history-item')).toHaveCount(2);
+  await page.getByTestId('discover-url-input').pressSequentially('headers');
+  await expect(latest.getByTestId('browser-history-item')).toHaveCount(1);
+  await latest.getByTestId('browser-history-item').click();
+  await expect(page.getByTestId('header-url')).toHaveText(b);
+  await expect(dapp(page).getByTestId('headers')).toContainText('"hits": 2');
+});
