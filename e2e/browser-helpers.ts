@@ -83,4 +83,6 @@ export async function reject(page: Page): Promise<void> {
 export async function connect(page: Page): Promise<void> {
   await press(page, 'connect');
   await approve(page);
+  // The page draws the answer (and its accountsChanged event) before the next press.
+  await expect(result(page, 'connect')).toHaveText(/^\["0x/);
 }

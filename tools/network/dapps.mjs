@@ -134,6 +134,8 @@ const BUTTONS = [
   'reload',
 ];
 
+// Answers never move the buttons: rows and lines have fixed heights, so a click that a flow
+// aims while an answer arrives still lands on its button.
 function dappPage(host, extra = '') {
   const rows = BUTTONS.map(
     (b) =>
@@ -141,14 +143,14 @@ function dappPage(host, extra = '') {
   ).join('');
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>Fixture ${escapeHtml(host)}</title>
-<style>body{font:14px sans-serif;margin:8px;background:#fff;color:#111}.row{display:flex;gap:8px;align-items:center;margin:3px 0}button{min-width:96px;padding:6px}output{word-break:break-all;font-size:12px}</style>
+<style>body{font:14px sans-serif;margin:8px;background:#fff;color:#111}.row{display:flex;gap:8px;align-items:center;margin:3px 0;height:30px}.line{height:18px}.row,.line{overflow:hidden;white-space:nowrap}button{min-width:96px;padding:6px}output{font-size:12px;overflow:hidden;text-overflow:ellipsis;min-width:0}</style>
 <script src="/ethers.js"></script></head><body>
 <h1 id="site">${escapeHtml(host)}</h1>
 <p><a id="to-b" href="http://b.dapp.localhost:${'${PORT}'}/">site b</a> ·
 <a id="to-redirect" href="/redirect?to=http://b.dapp.localhost:${'${PORT}'}/">redirect to b</a> ·
 <a id="to-deny" href="/deny">framing blocked</a> · <a id="to-headers" href="/headers">headers</a> · <a id="to-nested" href="/nested">nested</a></p>
-<div>6963: <output id="r-6963" data-testid="r-6963"></output></div>
-<div>events: <output id="r-events" data-testid="r-events"></output></div>
+<div class="line">6963: <output id="r-6963" data-testid="r-6963"></output></div>
+<div class="line">events: <output id="r-events" data-testid="r-events"></output></div>
 ${rows}${extra}
 <script src="/dapp.js"></script></body></html>`;
 }
