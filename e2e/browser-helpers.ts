@@ -36,13 +36,43 @@ export async function walletWithFunds(page: Page): Promise<string> {
   return wallet.address;
 }
 
+const FRONT_FRAME = '[data-testid="web-view-host-front"] [data-testid="web-view-frame"]';
+
+/** The page of the tab in front (the other tabs' frames are hidden). */
 export function dapp(page: Page): FrameLocator {
-  return page.frameLocator('[data-testid="web-view-frame"]');
+  return page.frameLocator(FRONT_FRAME);
+}
+
+/**
+ * Waits until the front tab's frame takes input: out of the inert subtree that a screen
+ * on top (the approval screen, another tab) puts it in, and no longer moving. Playwright
+ * checks a button inside the frame's own document only, so a click aimed while the frame
+ * is still inert or sliding is lost without an error.
+ */
+export async function frameAtRest(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate((selector) => {
+        const frame = document.querySelector(selector);
+        return !frame || !frame.closest('[inert]');
+      }, FRONT_FRAME),
+    )
+    .toBe(true);
+  const frame = page.locator(FRONT_FRAME);
+  let last = '';
+  for (let i = 0; i < 60; i++) {
+    const box = (await frame.count()) ? await frame.boundingBox() : null;
+    const now = JSON.stringify(box);
+    if (now === last) return;
+    last = now;
+    await page.waitForTimeout(50);
+  }
 }
 
 export async function openDiscover(page: Page): Promise<void> {
   await page.getByTestId('tab-Discover').click();
   await expect(page.getByTestId('screen-Discover')).toBeVisible();
+  await frameAtRest(page);
 }
 
 /** Types an address into the URL bar as a person does and waits for the site. */
@@ -70,6 +100,7 @@ export async function approve(page: Page): Promise<void> {
   await expect(action).toBeEnabled();
   await action.click();
   await expect(screen).toBeHidden();
+  await frameAtRest(page);
 }
 
 export async function reject(page: Page): Promise<void> {
@@ -77,9 +108,12 @@ export async function reject(page: Page): Promise<void> {
   await expect(screen).toBeVisible();
   await screen.getByTestId('footer-cancel').click();
   await expect(screen).toBeHidden();
+  await frameAtRest(page);
 }
 
 export async function connect(page: Page): Promise<void> {
   await press(page, 'connect');
   await approve(page);
+  // The page draws the answer (and its accountsChanged event) before the next press.
+  await expect(result(page, 'connect')).toHaveText(/^\["0x/);
 }

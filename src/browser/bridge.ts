@@ -61,6 +61,7 @@ export const REPLY_PREFIX = '< ';
 export const PROVIDER_REQUEST = 'providerRequest';
 export const WEBSITE_METADATA = 'websiteMetadata';
 export const CHAIN_CHANGED = 'chainChanged:';
+export const ACCOUNTS_CHANGED = 'accountsChanged:';
 
 /** Page messages above this size are dropped before they are read. */
 export const MAX_MESSAGE_CHARS = 256 * 1024;

@@ -56,3 +56,6 @@ export const IPFS_GATEWAY: string = profile.IPFS_GATEWAY;
 export type { PageProxySetting } from '@/platform/types';
 /** Where the dApp browser's page proxy answers (a setting of the build profile). */
 export const PAGE_PROXY = profile.PAGE_PROXY;
+
+/** The web search engine's query address (a setting of the build profile). */
+export const SEARCH_URL = profile.SEARCH_URL;

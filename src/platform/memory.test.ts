@@ -42,6 +42,13 @@ const calls: Record<MemoryMethod, (p: MemoryPlatform) => Promise<PlatformResult<
   },
   'codeScanner.listCameras': (p) => p.codeScanner.listCameras(),
   'codeScanner.start': (p) => p.codeScanner.start('back-0', null, ['qr'], () => undefined),
+  'screenshots.put': (p) => p.screenshots.put('0', 'data:image/png;base64,'),
+  'screenshots.get': async (p) => {
+    await p.screenshots.put('0', 'data:image/png;base64,');
+    return p.screenshots.get('0');
+  },
+  'screenshots.remove': (p) => p.screenshots.remove('0'),
+  'screenshots.clear': (p) => p.screenshots.clear(),
 };
 
 const seeded = () =>

@@ -24,9 +24,11 @@ import {
   createMemoryClipboard,
   createMemoryCredentialStore,
   createMemoryKeyValueStore,
+  createMemoryScreenshotStore,
   type MemoryClipboard,
   type MemoryCredentialStore,
   type MemoryKeyValueStore,
+  type MemoryScreenshotStore,
 } from './memory/stores';
 import {
   createMemoryAlert,
@@ -50,7 +52,12 @@ export type { BiometricOutcome, MemoryBiometrics } from './memory/biometrics';
 export type { MemoryImagePicker, PickerKind, PickerLaunch } from './memory/imagePicker';
 export type { MemoryCodeScanner } from './memory/codeScanner';
 export { MEMORY_METHODS, type FaultControl, type MemoryMethod } from './memory/faults';
-export type { MemoryClipboard, MemoryCredentialStore, MemoryKeyValueStore } from './memory/stores';
+export type {
+  MemoryClipboard,
+  MemoryCredentialStore,
+  MemoryKeyValueStore,
+  MemoryScreenshotStore,
+} from './memory/stores';
 export type { MemoryWebView, MemoryWebViews, PageSender } from './memory/webView';
 export type {
   MemoryAlert,
@@ -104,6 +111,7 @@ export interface MemoryPlatform extends Platform, FaultControl {
   random: RandomSource;
   device: DeviceInfo;
   webViews: MemoryWebViews;
+  screenshots: MemoryScreenshotStore;
 }
 
 const DEFAULT_DEVICE: DeviceInfo = { os: 'android', apiLevel: 33, appVersion: '1.0.0' };
@@ -134,6 +142,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     random: createRandomSource(),
     device: Object.freeze({ ...DEFAULT_DEVICE, ...options.device }),
     webViews: createMemoryWebViews(),
+    screenshots: createMemoryScreenshotStore(),
   };
   const faults = instrument(facilities);
   return { ...facilities, ...faults };

@@ -133,6 +133,29 @@ describe.each(subjects)('$name platform', (subject) => {
     });
   });
 
+  describe('tab screenshots', () => {
+    it('keeps one picture per tab, the latest in place of the earlier one', async () => {
+      expect(await p.screenshots.get('0')).toMatchObject({ ok: false, reason: 'absent' });
+      const big = 'data:image/png;base64,' + 'A'.repeat(500_000);
+      await p.screenshots.put('0', 'data:image/png;base64,first');
+      expect((await p.screenshots.put('0', big)).ok).toBe(true);
+      await p.screenshots.put('t2', 'data:image/png;base64,other');
+      expect(expectOk(await p.screenshots.get('0'))).toBe(big);
+      expect(expectOk(await p.screenshots.get('t2'))).toBe('data:image/png;base64,other');
+    });
+
+    it('removes one tab, then all, and tells the key-value store nothing', async () => {
+      await p.screenshots.put('0', 'a');
+      await p.screenshots.put('1', 'b');
+      expect((await p.screenshots.remove('0')).ok).toBe(true);
+      expect(await p.screenshots.get('0')).toMatchObject({ ok: false, reason: 'absent' });
+      expect(expectOk(await p.screenshots.get('1'))).toBe('b');
+      expect(await p.kv.getItem('1')).toMatchObject({ ok: false, reason: 'absent' });
+      expect((await p.screenshots.clear()).ok).toBe(true);
+      expect(await p.screenshots.get('1')).toMatchObject({ ok: false, reason: 'absent' });
+    });
+  });
+
   describe('credential store', () => {
     it('stores one entry per service and reports a missing one as absent', async () => {
       const record = JSON.stringify({ address: [{ name: 'Account 1', privateKey: '0xabc' }] });

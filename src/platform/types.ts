@@ -240,6 +240,17 @@ export interface CodeScanner {
   ): Promise<PlatformResult<ScanSession>>;
 }
 
+/** Pictures of the browser tabs, one per tab, kept apart from the persisted state record. */
+export interface ScreenshotStore {
+  /** Stores the tab's picture (an image data URI) in place of its earlier one. */
+  put(tabId: string, picture: string): Promise<PlatformResult<void>>;
+  /** `absent` when the tab has no picture. */
+  get(tabId: string): Promise<PlatformResult<string>>;
+  remove(tabId: string): Promise<PlatformResult<void>>;
+  /** Removes every tab's picture. */
+  clear(): Promise<PlatformResult<void>>;
+}
+
 export interface Platform {
   kv: KeyValueStore;
   credentials: CredentialStore;
@@ -258,6 +269,7 @@ export interface Platform {
   random: RandomSource;
   device: DeviceInfo;
   webViews: WebViews;
+  screenshots: ScreenshotStore;
 }
 
 /** A navigation state report of a web view's main page (real addresses, never proxied ones). */

@@ -11,6 +11,7 @@ import { createWebCodeScanner } from './web/codeScanner';
 import { createWebImagePicker } from './web/imagePicker';
 import { createWebLinking } from './web/linking';
 import { createWebPermissions } from './web/permissions';
+import { createWebScreenshotStore } from './web/screenshots';
 import { createWebShareSheet } from './web/share';
 import { createWebViews } from './web/webView';
 
@@ -59,5 +60,6 @@ export function createWebPlatform(): Platform {
     random: createRandomSource(),
     device: { os: 'web', apiLevel: 0, appVersion: WEB_APP_VERSION },
     webViews: createWebViews(),
+    screenshots: createWebScreenshotStore(),
   };
 }

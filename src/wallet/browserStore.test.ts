@@ -9,6 +9,7 @@ import {
   browserReplaceTab,
   browserSaveBookmark,
   browserSaveHistories,
+  HISTORY_LIMIT,
 } from './browserStore';
 
 const { store } = bindTestStore();
@@ -57,6 +58,29 @@ describe('browser lists', () => {
     browserClearHistories();
     browserClearHistories();
     expect(user().browserHistories).toEqual([]);
+  });
+
+  it('drops the oldest entries beyond the limit, and a revisit keeps its address', () => {
+    store.dispatch(
+      userActions.setState({
+        browserHistories: Array.from({ length: HISTORY_LIMIT }, (_, i) => ({
+          title: `p${i}`,
+          url: `https://p${i}.test`,
+          date: i,
+        })),
+      }),
+    );
+    browserSaveHistories({ title: 'p0 again', url: 'https://p0.test' });
+    expect(user().browserHistories).toHaveLength(HISTORY_LIMIT);
+    expect(user().browserHistories![0].url).toBe('https://p1.test');
+    browserSaveHistories({ title: 'new', url: 'https://new.test' });
+    const urls = user().browserHistories!.map((e) => e.url);
+    expect(urls).toHaveLength(HISTORY_LIMIT);
+    expect(urls.slice(0, 1).concat(urls.slice(-2))).toEqual([
+      'https://p2.test',
+      'https://p0.test',
+      'https://new.test',
+    ]);
   });
 
   it('never bookmarks an address twice and keeps the first title', () => {

@@ -1,6 +1,7 @@
 // The dApp browser's lists in the state store (tabs, history, bookmarks). Each action
 // is one synchronous read, copy, change and write, so consecutive actions never lose
 // each other's changes; a failure leaves the store as it was.
+import browserConfig from '@/config/browser.json';
 import type { BrowserBookmarkEntry, BrowserHistoryEntry, BrowserTab } from '@/store/types';
 import { deepCopy } from './copy';
 import { setUserState, userState } from './storeAccess';
@@ -14,8 +15,9 @@ interface TitledUrl {
 function guarded(action: () => void): void {
   try {
     action();
-  } catch {
+  } catch (error) {
     // The store stays unchanged; nothing here is worth interrupting the browser for.
+    console.log('[browser store]', error);
   }
 }
 
@@ -47,12 +49,15 @@ export function browserReplaceTab(id: string, tab: BrowserTab): void {
   });
 }
 
+/** Entries kept at most; the oldest go first, so the persisted record stays bounded. */
+export const HISTORY_LIMIT = browserConfig.historyLimit;
+
 /** Keeps one entry per address, the newest last. */
 export function browserSaveHistories(item: TitledUrl): void {
   guarded(() => {
     const browserHistories = listCopy('browserHistories').filter((e) => e.url !== item.url);
     browserHistories.push({ ...deepCopy(item), date: now() } as BrowserHistoryEntry);
-    setUserState({ browserHistories });
+    setUserState({ browserHistories: browserHistories.slice(-HISTORY_LIMIT) });
   });
 }
 

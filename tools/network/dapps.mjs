@@ -98,6 +98,22 @@ const timer = setInterval(() => {
 document.body.textContent = 'forger';
 `;
 
+// Browser-screen fixtures: a page that keeps its provider events on the server (so they
+// outlive a reload) and a stand-in for the web search engine.
+const LOGGED_JS = `
+// Synchronous, so an event is on the server before the listener returns.
+const log = (text) => { const x = new XMLHttpRequest(); x.open('GET', '/events?add=' + encodeURIComponent(text), false); x.send(); };
+window.ethereum.on('accountsChanged', (v) => log('accountsChanged:' + JSON.stringify(v)));
+const poll = () => fetch('/events').then((r) => r.text()).then((t) => { document.getElementById('r-log').textContent = t; });
+poll();
+setInterval(poll, 300);
+`;
+
+function searchPage(query) {
+  return `<!doctype html><html><head><meta charset="utf-8"><title>Search: ${escapeHtml(query)}</title></head>
+<body style="font:14px sans-serif;background:#fff;color:#111"><h1>Stand-in search</h1><p>Results for <b id="query" data-testid="query">${escapeHtml(query)}</b></p></body></html>`;
+}
+
 const BUTTONS = [
   'connect',
   'accounts',
@@ -118,6 +134,8 @@ const BUTTONS = [
   'reload',
 ];
 
+// Answers never move the buttons: rows and lines have fixed heights, so a click that a flow
+// aims while an answer arrives still lands on its button.
 function dappPage(host, extra = '') {
   const rows = BUTTONS.map(
     (b) =>
@@ -125,14 +143,14 @@ function dappPage(host, extra = '') {
   ).join('');
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>Fixture ${escapeHtml(host)}</title>
-<style>body{font:14px sans-serif;margin:8px;background:#fff;color:#111}.row{display:flex;gap:8px;align-items:center;margin:3px 0}button{min-width:96px;padding:6px}output{word-break:break-all;font-size:12px}</style>
+<style>body{font:14px sans-serif;margin:8px;background:#fff;color:#111}.row{display:flex;gap:8px;align-items:center;margin:3px 0;height:30px}.line{height:18px}.row,.line{overflow:hidden;white-space:nowrap}button{min-width:96px;padding:6px}output{font-size:12px;overflow:hidden;text-overflow:ellipsis;min-width:0}</style>
 <script src="/ethers.js"></script></head><body>
 <h1 id="site">${escapeHtml(host)}</h1>
 <p><a id="to-b" href="http://b.dapp.localhost:${'${PORT}'}/">site b</a> ·
 <a id="to-redirect" href="/redirect?to=http://b.dapp.localhost:${'${PORT}'}/">redirect to b</a> ·
 <a id="to-deny" href="/deny">framing blocked</a> · <a id="to-headers" href="/headers">headers</a> · <a id="to-nested" href="/nested">nested</a></p>
-<div>6963: <output id="r-6963" data-testid="r-6963"></output></div>
-<div>events: <output id="r-events" data-testid="r-events"></output></div>
+<div class="line">6963: <output id="r-6963" data-testid="r-6963"></output></div>
+<div class="line">events: <output id="r-events" data-testid="r-events"></output></div>
 ${rows}${extra}
 <script src="/dapp.js"></script></body></html>`;
 }
@@ -142,6 +160,7 @@ ${rows}${extra}
  */
 export async function startDappServer({ host = '127.0.0.1', port = 0 } = {}) {
   const hits = new Map();
+  const events = new Map();
   let boundPort = port;
   const handler = (req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
@@ -191,6 +210,31 @@ export async function startDappServer({ host = '127.0.0.1', port = 0 } = {}) {
         return html(
           `<!doctype html><html><head><title>Headers</title></head><body><pre id="headers" data-testid="headers">${escapeHtml(text)}</pre><button id="reload" onclick="location.reload()">reload</button></body></html>`,
         );
+      }
+      case '/search':
+        return html(searchPage(url.searchParams.get('q') ?? ''));
+      case '/trusted':
+        return html(
+          dappPage(site).replace(/<title>.*?<\/title>/, '<title>Trusted Exchange</title>'),
+        );
+      case '/logged': {
+        events.set(site, [...(events.get(site) ?? []), 'load']);
+        return html(
+          dappPage(
+            site,
+            '<div>log: <output id="r-log" data-testid="r-log"></output></div>',
+          ).replace(
+            '<script src="/dapp.js"></script>',
+            '<script src="/dapp.js"></script><script src="/logged.js"></script>',
+          ),
+        );
+      }
+      case '/logged.js':
+        return sendText(res, 200, LOGGED_JS, 'text/javascript; charset=utf-8');
+      case '/events': {
+        const add = url.searchParams.get('add');
+        if (add) events.set(site, [...(events.get(site) ?? []), add.slice(0, 200)]);
+        return sendText(res, 200, (events.get(site) ?? []).join(' '), 'text/plain; charset=utf-8');
       }
       default:
         res.writeHead(404, { 'Content-Type': 'text/plain' });

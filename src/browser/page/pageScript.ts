@@ -134,6 +134,12 @@ function start(config: PageScriptConfig): void {
       emit('chainChanged', hex);
       return;
     }
+    if (m.topic === `> accountsChanged:${realHost()}` && Array.isArray(m.payload)) {
+      setAccounts(m.payload.filter((a): a is string => typeof a === 'string'));
+      // The app waits for this before it reloads the page.
+      post({ topic: `< accountsChanged:${realHost()}`, payload: { response: true } });
+      return;
+    }
     if (m.topic === `> disconnect:${realHost()}`) {
       accounts = [];
       emit('disconnect', new ProviderError(4900, 'Disconnected'));

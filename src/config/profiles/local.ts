@@ -1,5 +1,12 @@
 // Named imports so the bundle carries only the ports, not the rest of the file.
-import { apiPort, chains as localChains, explorerPort, host, proxyPort } from '../localnet.json';
+import {
+  apiPort,
+  chains as localChains,
+  dappPort,
+  explorerPort,
+  host,
+  proxyPort,
+} from '../localnet.json';
 import type { ChainEndpoints, ProfileValues, SwapContracts } from './types';
 
 // The local network deploys the same contracts from the same deployer nonces on every
@@ -26,6 +33,8 @@ function buildLocalProfile(): ProfileValues {
     swapContracts: { 1: LOCAL_SWAP, 8453: LOCAL_SWAP, 56: LOCAL_SWAP, 97: LOCAL_SWAP },
     // Chromium resolves every *.localhost name to loopback.
     PAGE_PROXY: { scheme: 'http', suffix: 'localhost', port: proxyPort },
+    // No outside network here: a stand-in search page among the fixture sites.
+    SEARCH_URL: `http://search.dapp.localhost:${dappPort}/search?q=`,
   };
 }
 

@@ -7,6 +7,7 @@ export const productionProfile: ProfileValues = {
   BASE_API_URL: __PRODUCTION_API_URL__,
   IPFS_GATEWAY: endpoints.IPFS_GATEWAY,
   PAGE_PROXY: { scheme: 'https', suffix: __PRODUCTION_PAGE_PROXY__, port: 443 },
+  SEARCH_URL: 'https://www.google.com/search?q=',
   chains: endpoints.chains,
   swapContracts: {
     1: {

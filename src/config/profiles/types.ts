@@ -28,4 +28,6 @@ export interface ProfileValues {
   /** Swap routers by chain id; a chain without one offers no router swap. */
   swapContracts: Record<number, SwapContracts>;
   PAGE_PROXY: PageProxySetting;
+  /** The web search engine's query address; the URL bar's search text follows it. */
+  SEARCH_URL: string;
 }

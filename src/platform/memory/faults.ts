@@ -36,6 +36,10 @@ export const MEMORY_METHODS = [
   'imagePicker.launchImageLibrary',
   'codeScanner.listCameras',
   'codeScanner.start',
+  'screenshots.put',
+  'screenshots.get',
+  'screenshots.remove',
+  'screenshots.clear',
 ] as const satisfies readonly MemoryMethod[];
 
 // Fails to compile when an asynchronous method is added to the platform types but not here.

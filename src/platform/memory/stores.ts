@@ -1,4 +1,10 @@
-import type { Clipboard, CredentialStore, GenericCredential, KeyValueStore } from '../types';
+import type {
+  Clipboard,
+  CredentialStore,
+  GenericCredential,
+  KeyValueStore,
+  ScreenshotStore,
+} from '../types';
 import { done, fail, ok } from '../common/result';
 
 export interface MemoryKeyValueStore extends KeyValueStore {
@@ -73,5 +79,34 @@ export function createMemoryClipboard(seed = ''): MemoryClipboard {
       return ok(text);
     },
     dump: () => text,
+  };
+}
+
+export interface MemoryScreenshotStore extends ScreenshotStore {
+  /** Tab id to picture, as stored. */
+  dump(): Record<string, string>;
+}
+
+export function createMemoryScreenshotStore(): MemoryScreenshotStore {
+  const pictures = new Map<string, string>();
+  return {
+    async put(tabId, picture) {
+      if (typeof picture !== 'string') return fail('failed', 'picture must be text');
+      pictures.set(tabId, picture);
+      return done;
+    },
+    async get(tabId) {
+      const picture = pictures.get(tabId);
+      return picture === undefined ? fail('absent') : ok(picture);
+    },
+    async remove(tabId) {
+      pictures.delete(tabId);
+      return done;
+    },
+    async clear() {
+      pictures.clear();
+      return done;
+    },
+    dump: () => Object.fromEntries(pictures),
   };
 }

@@ -1,4 +1,26 @@
-import { createPlaceholderScreen } from '../PlaceholderScreen';
+import { useSelector } from 'react-redux';
+import { useAppScreen } from '@/navigation/useScreen';
+import { t } from '@/resources';
+import type { RootState } from '@/store';
+import { browserClearBookmark, browserDeleteBookmark } from '@/wallet/browserStore';
+import { BrowserList } from './components/BrowserList';
 
-export const BrowserBookmark = createPlaceholderScreen('BrowserBookmark');
+export function BrowserBookmark() {
+  const { navigation } = useAppScreen<'BrowserBookmark'>();
+  const entries = useSelector((s: RootState) => s.userReducer.browserBookmarks);
+  return (
+    <BrowserList
+      navigation={navigation}
+      entries={entries}
+      title={t('browser_bookmark.page_title')}
+      emptyTitle={t('browser_bookmark.empty_title')}
+      confirmLabel={t('browser_bookmark.delete')}
+      confirmNote={t('browser_bookmark.delete_note')}
+      onDelete={browserDeleteBookmark}
+      onClear={browserClearBookmark}
+      testID="screen-BrowserBookmark"
+    />
+  );
+}
+
 export default BrowserBookmark;

@@ -1,21 +1,33 @@
-// The dApp browser's host: the active tab with its address bar. Every tab keeps its
-// own web view mounted for the life of the screen.
+// The dApp browser: the active tab with its address bar, or the grid of every tab.
+// Every tab keeps its own web view mounted for the life of the screen, so switching
+// tabs or views never reloads a page.
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useNavigationState } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useSelector } from 'react-redux';
-import { BasePage } from '@/components/BasePage';
+import { BasePage, type HeaderButton, type HeaderProps } from '@/components/BasePage';
 import TextInputCustom, { type TextInputCustomHandle } from '@/components/inputs/TextInputCustom';
+import { SEARCH_URL } from '@/config';
+import { BROWSER_SCREEN } from '@/constants';
 import { COLORS } from '@/constants/theme';
+import { ModalBoxHelper } from '@/overlays/ModalBoxHelper';
+import { platform } from '@/platform';
 import { Icons, t } from '@/resources';
 import type { RootState } from '@/store';
 import type { BrowserTab } from '@/store/types';
 import { setUserState, userState } from '@/wallet/storeAccess';
 import { settleAllApprovals } from '@/browser/approvals';
 import type { AppStackParamList } from '@/navigation/types';
+import { ModalBrowserTool } from './components/ModalBrowserTool';
 import { TabView, type TabViewHandle } from './components/TabView';
+import { TabViewControl } from './components/TabViewControl';
 import { addressFor } from './logic/address';
+import { deleteTab, selectTab } from './logic/tabs';
+
+type BrowserView = (typeof BROWSER_SCREEN)[keyof typeof BROWSER_SCREEN];
+
+const TOOLS_HEIGHT = 350;
 
 export function Discover() {
   const navigation = useNavigation<StackNavigationProp<AppStackParamList>>();
@@ -23,6 +35,7 @@ export function Discover() {
   const focused = useNavigationState((s) => s.routes[s.index]?.name === 'Discover');
   const tabs = useSelector((s: RootState) => s.userReducer.browserTabs);
   const activeId = useSelector((s: RootState) => s.userReducer.browserActiveId);
+  const [view, setView] = useState<BrowserView>(BROWSER_SCREEN.PAGE);
   // A restored tab with an address opens on its page.
   const [pageShown, setPageShown] = useState(() => {
     const state = userState();
@@ -33,8 +46,11 @@ export function Discover() {
   const handles = useRef(new Map<string, TabViewHandle>());
 
   useEffect(() => {
-    if (!userState().browserTabs?.length)
+    if (!userState().browserTabs?.length) {
       setUserState({ browserTabs: [{ id: '0', url: '' }], browserActiveId: '0' });
+      // Pictures of a wallet's earlier tabs would show on reused ids.
+      void platform.screenshots.clear();
+    }
     // Signing out unmounts the browser: nothing may stay waiting for an answer.
     return () => settleAllApprovals();
   }, []);
@@ -42,17 +58,22 @@ export function Discover() {
   const list = tabs ?? [];
   const ready = list.length > 0;
   const activeTab = list.find((tab) => tab.id === activeId);
+  const inPage = view === BROWSER_SCREEN.PAGE;
+
+  const currentTabs = (): { tabs: BrowserTab[]; activeId: string | undefined } => {
+    const state = userState();
+    return { tabs: state.browserTabs ?? [], activeId: state.browserActiveId };
+  };
 
   const submit = () => {
     const text = urlText;
     if (text.trim() !== '') setPageShown(true);
-    const state = userState();
-    const current = state.browserTabs ?? [];
-    const target = current.find((tab) => tab.id === state.browserActiveId);
+    const current = currentTabs();
+    const target = current.tabs.find((tab) => tab.id === current.activeId);
     if (!target) return;
-    const url = addressFor(text);
+    const url = addressFor(text, SEARCH_URL);
     setUserState({
-      browserTabs: current.map((tab): BrowserTab => (tab.id === target.id ? { ...tab, url } : tab)),
+      browserTabs: current.tabs.map((tab) => (tab.id === target.id ? { ...tab, url } : tab)),
     });
   };
 
@@ -62,37 +83,112 @@ export function Discover() {
     setTimeout(() => field.current?.focus(), 0);
   };
 
+  const showGrid = (): Promise<void> | undefined => {
+    if (handles.current.size === 0) {
+      setView(BROWSER_SCREEN.TABS);
+      return;
+    }
+    const handle = currentTabs().activeId ? handles.current.get(currentTabs().activeId!) : null;
+    if (!handle) return;
+    return handle.close(() => setView(BROWSER_SCREEN.TABS));
+  };
+
+  const openTools = () => {
+    const id = currentTabs().activeId;
+    const handle = id ? handles.current.get(id) : undefined;
+    ModalBoxHelper.setNode({
+      node: (
+        <ModalBrowserTool
+          navigation={navigation}
+          pageOrigin={activeTab?.url ? (handle?.origin() ?? '') : ''}
+          onDisconnected={(host) => {
+            // The page hears it has no accounts before it goes away.
+            void handle?.notifyDisconnected(host).then(() => handle.reload());
+          }}
+        />
+      ),
+      config: { headerHide: true, transparent: true },
+      btnCancel: { label: t('common.cancel'), onPress: () => ModalBoxHelper.close() },
+    });
+    ModalBoxHelper.open(TOOLS_HEIGHT);
+  };
+
+  const newTab = () => {
+    const id = platform.random.randomUUID();
+    setUserState({
+      browserTabs: [...currentTabs().tabs, { id, url: '' }],
+      browserActiveId: id,
+    });
+    setPageShown(false);
+    setView(BROWSER_SCREEN.PAGE);
+    setUrlText('');
+  };
+
+  const chooseTab = (id: string) => {
+    setUserState({ browserActiveId: id });
+    setView(BROWSER_SCREEN.PAGE);
+    const chosen = selectTab(currentTabs().tabs, id);
+    setPageShown(chosen.pageShown);
+    setUrlText(chosen.urlText);
+  };
+
+  const closeTab = (id: string) => {
+    const current = currentTabs();
+    const next = deleteTab(current.tabs, current.activeId, id);
+    setUserState({ browserTabs: next.tabs, browserActiveId: next.activeId });
+    if (next.removed) void platform.screenshots.remove(id);
+  };
+
+  const pageButtons: HeaderButton[] = [
+    { xml: Icons.copy_rect, onPress: showGrid, testID: 'discover-tabs' },
+    { xml: Icons.dot_vertical, onPress: openTools, testID: 'discover-tools' },
+  ];
   const hasAddress = !!activeTab?.url;
-  const showPage = pageShown && hasAddress;
+  let headerProps: HeaderProps;
+  if (!inPage) {
+    headerProps = {
+      left: true,
+      leftXml: Icons.close,
+      backAction: () => {
+        setView(BROWSER_SCREEN.PAGE);
+        setPageShown(true);
+      },
+      name: t('discover.tabs', { num: list.length }),
+      color: COLORS.white,
+      btnsRight: [{ xml: Icons.plus, onPress: newTab, testID: 'discover-new-tab' }],
+    };
+  } else if (!hasAddress) {
+    headerProps = { main: true, name: t('discover.page_title'), btnsRight: pageButtons };
+  } else if (pageShown) {
+    headerProps = {
+      main: true,
+      left: true,
+      leftXml: Icons.close,
+      backAction: () => navigation.navigate('TabScreens', { screen: 'Home' }),
+      url: activeTab.url,
+      onLink: openUrlBar,
+      btnsRight: pageButtons,
+    };
+  } else {
+    headerProps = {
+      main: true,
+      left: true,
+      leftXml: Icons.close,
+      backAction: () => setPageShown(true),
+      btnsRight: pageButtons,
+    };
+  }
 
   return (
     <BasePage
       navigation={navigation}
       disableFullScreen
       mainStyle={styles.page}
-      headerProps={
-        showPage
-          ? {
-              main: true,
-              left: true,
-              leftXml: Icons.close,
-              backAction: () => navigation.navigate('TabScreens', { screen: 'Home' }),
-              url: activeTab?.url,
-              onLink: openUrlBar,
-            }
-          : hasAddress
-            ? {
-                main: true,
-                left: true,
-                leftXml: Icons.close,
-                backAction: () => setPageShown(true),
-              }
-            : { main: true, name: t('discover.page_title') }
-      }
+      headerProps={headerProps}
       testID="screen-Discover"
     >
       <View style={styles.body}>
-        {!pageShown ? (
+        {inPage && !pageShown ? (
           <TextInputCustom
             ref={field}
             value={urlText}
@@ -109,18 +205,38 @@ export function Discover() {
           />
         ) : null}
         {ready ? (
-          <View style={styles.pages}>
+          <View style={[styles.pages, !inPage && styles.hidden]}>
+            {list.map((tab) => {
+              const front = inPage && tab.id === activeId;
+              return (
+                <TabView
+                  key={tab.id}
+                  ref={(h) => {
+                    if (h) handles.current.set(tab.id, h);
+                  }}
+                  item={tab}
+                  active={focused && front}
+                  rootUrl={front ? urlText : ''}
+                  activeTab={() => setPageShown(true)}
+                />
+              );
+            })}
+          </View>
+        ) : null}
+        {ready && !inPage ? (
+          <ScrollView contentContainerStyle={styles.grid} testID="discover-grid">
             {list.map((tab) => (
-              <TabView
+              <TabViewControl
                 key={tab.id}
-                ref={(h) => {
-                  if (h) handles.current.set(tab.id, h);
-                }}
-                item={tab}
-                active={focused && tab.id === activeId}
+                tabId={tab.id}
+                title={tab.title || tab.url}
+                uri={tab.uri}
+                active={tab.id === activeId}
+                onSelect={() => chooseTab(tab.id)}
+                onClose={() => closeTab(tab.id)}
               />
             ))}
-          </View>
+          </ScrollView>
         ) : null}
       </View>
     </BasePage>
@@ -132,6 +248,8 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   urlBar: { marginHorizontal: 16, marginBottom: 8 },
   pages: { flex: 1 },
+  hidden: { display: 'none' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 8 },
 });
 
 export default Discover;

@@ -1,19 +1,26 @@
-// One browser tab: its web view with the page bridge, the error page and the progress
-// bar. The view is made once per tab and never moved (moving a web frame reloads it);
-// a tab that is not in front is hidden, and its page gets no answers.
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import refused from '@/config/browser.json';
+// One browser tab: its web view with the page bridge, the error page, the progress
+// bar and, while the tab is empty, its latest-history list. The view is made once per
+// tab and never moved (moving a web frame reloads it); a tab that is not in front is
+// hidden, and its page gets no answers.
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import browserConfig from '@/config/browser.json';
+import { TitleHeader } from '@/components/rows/TitleHeader';
 import { COLORS } from '@/constants/theme';
 import { ImageAssets } from '@/assets/images';
 import { platform, type WebViewHandle } from '@/platform';
 import { t } from '@/resources';
-import type { BrowserTab } from '@/store/types';
-import { browserChangeTab, browserSaveHistories } from '@/wallet/browserStore';
+import type { RootState } from '@/store';
+import type { BrowserHistoryEntry, BrowserTab } from '@/store/types';
+import { browserChangeTab, browserReplaceTab, browserSaveHistories } from '@/wallet/browserStore';
 import { settleTabApprovals } from '@/browser/approvals';
 import {
+  ACCOUNTS_CHANGED,
   appMessenger,
   MAX_MESSAGE_CHARS,
+  REPLY_PREFIX,
+  REQUEST_PREFIX,
   USER_AGENT_APPLICATION_NAME,
   WEBSITE_METADATA,
   userAgentFor,
@@ -21,21 +28,57 @@ import {
   type Messenger,
 } from '@/browser/bridge';
 import { handleProviderRequestApp } from '@/browser/provider';
+import { isWebAddress } from '../logic/address';
+import { filterLatest } from '../logic/latest';
+import { screenshotUri } from '../logic/tabs';
+import { BrowserHistoryItem } from './BrowserHistoryItem';
 
 export interface TabViewHandle {
   reload(): void;
-  /** Captures the tab, stores the picture as the tab's `uri`, then calls back; nothing on failure. */
-  close(callback: () => void): void;
+  /**
+   * Captures the tab, stores the picture as the tab's screenshot, then calls back. A page
+   * that fails to draw itself or never answers still lets the callback run, after a
+   * time-out, with the tab's earlier picture left as it was.
+   */
+  close(callback: () => void): Promise<void>;
+  /** The origin of the page load shown now, as the web view verified it; "" before one. */
+  origin(): string;
+  /**
+   * Tells the page shown now that it has no accounts any more; settles once the page has
+   * heard it, or after a short wait for a page that never answers.
+   */
+  notifyDisconnected(host: string): Promise<void>;
 }
 
 export interface TabViewProps {
   item: BrowserTab;
   active: boolean;
+  /** The URL-bar text while this tab is in front: it filters the latest-history list. */
+  rootUrl?: string;
+  /** Asks the screen to show the page (a latest-history row was opened). */
+  activeTab?: () => void;
 }
 
-/** The load check: addresses the web view refuses to start. */
+/**
+ * The load check: addresses the web view refuses to start. Only http(s) addresses ever
+ * load; a `javascript:` address on a frame would run in the app's own origin.
+ */
 export function isRefusedLoad(url: string): boolean {
-  return refused.refusedLoadPrefixes.some((prefix) => url.startsWith(prefix));
+  if (!isWebAddress(url)) return true;
+  return browserConfig.refusedLoadPrefixes.some((prefix) => url.startsWith(prefix));
+}
+
+const CAPTURE_TIMEOUT_MS = browserConfig.captureTimeoutMs;
+const NOTIFY_TIMEOUT_MS = 1000;
+
+function captureWithin<T>(work: Promise<T>, ms: number, late: T): Promise<T> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(late), ms);
+    void work.then((value) => {
+      clearTimeout(timer);
+      resolve(value);
+    });
+  });
 }
 
 function originOf(url: string): string {
@@ -56,10 +99,11 @@ function readPageMessage(data: string): BridgeMessage | null {
 }
 
 export const TabView = forwardRef<TabViewHandle, TabViewProps>(function TabView(
-  { item, active },
+  { item, active, rootUrl = '', activeTab },
   ref,
 ) {
   const pageAddress = item.url.trim();
+  const histories = useSelector((s: RootState) => s.userReducer.browserHistories);
   const host = useRef<unknown>(null);
   const view = useRef<WebViewHandle | null>(null);
   const messenger = useRef<Messenger | null>(null);
@@ -67,6 +111,7 @@ export const TabView = forwardRef<TabViewHandle, TabViewProps>(function TabView(
   const shown = useRef<string | null>(null);
   const activeRef = useRef(active);
   const errorRef = useRef(false);
+  const heard = useRef(new Map<string, () => void>());
   const [progress, setProgress] = useState(1);
   const [error, setErrorState] = useState(false);
   activeRef.current = active;
@@ -99,7 +144,7 @@ export const TabView = forwardRef<TabViewHandle, TabViewProps>(function TabView(
       },
       onNavigationState: ({ url, title, loading }) => {
         if (errorRef.current && !loading) setError(false);
-        if (url.startsWith('wc:') || loading) return;
+        if (url.startsWith('wc:') || loading || !isWebAddress(url)) return;
         shown.current = url;
         browserChangeTab(tabId, { title, url });
         browserSaveHistories({ title, url });
@@ -109,6 +154,10 @@ export const TabView = forwardRef<TabViewHandle, TabViewProps>(function TabView(
         try {
           const message = readPageMessage(data);
           if (!message) return;
+          if (typeof message.topic === 'string' && message.topic.startsWith(REPLY_PREFIX)) {
+            heard.current.get(message.topic.slice(REPLY_PREFIX.length))?.();
+            return;
+          }
           if (message.topic === WEBSITE_METADATA) {
             const title = (message.payload as { pageTitle?: unknown } | undefined)?.pageTitle;
             if (typeof title === 'string' && title) pageTitle.current = title;
@@ -155,24 +204,69 @@ export const TabView = forwardRef<TabViewHandle, TabViewProps>(function TabView(
     ref,
     () => ({
       reload: () => view.current?.reload(),
-      close: (callback) => {
-        void view.current?.capture().then((result) => {
-          if (!result.ok) return;
-          browserChangeTab(item.id, { uri: result.value });
-          callback();
-        });
+      close: async (callback) => {
+        const current = view.current;
+        if (current) {
+          const result = await captureWithin(current.capture(), CAPTURE_TIMEOUT_MS, null);
+          if (result?.ok) {
+            const saved = await platform.screenshots.put(item.id, result.value);
+            if (saved.ok) browserChangeTab(item.id, { uri: screenshotUri(item.id) });
+          }
+        }
+        callback();
       },
+      origin: () => messenger.current?.url ?? '',
+      notifyDisconnected: (host) =>
+        new Promise<void>((resolve) => {
+          const topic = ACCOUNTS_CHANGED + host;
+          const settle = () => {
+            clearTimeout(timer);
+            heard.current.delete(topic);
+            resolve();
+          };
+          const timer = setTimeout(settle, NOTIFY_TIMEOUT_MS);
+          heard.current.set(topic, settle);
+          view.current?.postToPage({ topic: REQUEST_PREFIX + topic, payload: [] });
+        }),
     }),
     [item.id],
   );
+
+  const latest = useMemo(
+    () => (pageAddress ? [] : filterLatest(histories ?? [], rootUrl)),
+    [histories, pageAddress, rootUrl],
+  );
+  const openLatest = (entry: BrowserHistoryEntry) => {
+    browserReplaceTab(item.id, {
+      title: entry.title,
+      url: entry.url,
+      date: entry.date,
+      id: item.id,
+    });
+    activeTab?.();
+  };
 
   return (
     <View style={[styles.area, !active && styles.hidden]} testID={`tab-view-${item.id}`}>
       <View
         ref={host as never}
         style={[styles.web, (!pageAddress || error) && styles.hidden]}
-        testID="web-view-host"
+        // Flows find the page of the tab in front by this.
+        testID={active ? 'web-view-host-front' : 'web-view-host'}
       />
+      {!pageAddress && latest.length ? (
+        <ScrollView style={styles.latest} testID="tab-latest">
+          <TitleHeader title={t('discover.latest')} />
+          {latest.map((entry) => (
+            <BrowserHistoryItem
+              key={entry.url}
+              title={entry.title}
+              url={entry.url}
+              onPress={() => openLatest(entry)}
+            />
+          ))}
+        </ScrollView>
+      ) : null}
       {error ? (
         <View style={styles.error} testID="tab-error">
           <Image source={ImageAssets.not_found} style={styles.errorImage} resizeMode="contain" />
@@ -190,6 +284,7 @@ export const TabView = forwardRef<TabViewHandle, TabViewProps>(function TabView(
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
+  latest: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, paddingHorizontal: 16 },
   hidden: { display: 'none' },
   web: { flex: 1, backgroundColor: COLORS.white },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },

@@ -1,15 +1,25 @@
 // What the URL bar's text becomes: an address as typed, an address with "https://"
-// put in front, or a web search.
+// put in front, or a web search. Only http(s) addresses ever come out of it.
 
 const HOST = '[A-Za-z0-9\\-@:%._+~#=]{1,256}';
 const ENDING = '\\.[A-Za-z0-9()]{1,6}\\b';
 const WITH_SCHEME = new RegExp(`https?:\\/\\/${HOST}${ENDING}`, 'i');
 const WITHOUT_SCHEME = new RegExp(`${HOST}${ENDING}`, 'i');
+const WEB_SCHEME = /^https?:\/\//i;
 
-export const SEARCH_URL = 'https://www.google.com/search?q=';
+/** True when the text, trimmed, starts with an http or https scheme. */
+export function isWebAddress(url: string): boolean {
+  return WEB_SCHEME.test(url.trim());
+}
 
-export function addressFor(text: string): string {
-  if (WITH_SCHEME.test(text)) return text;
+export function searchFor(text: string, searchUrl: string): string {
+  return searchUrl + text.replace(/\t* +/g, '+');
+}
+
+export function addressFor(text: string, searchUrl: string): string {
+  // Text that only holds a web address after another scheme ("javascript:...https://a.io")
+  // would load that scheme in the frame: it is searched for instead.
+  if (WITH_SCHEME.test(text)) return isWebAddress(text) ? text : searchFor(text, searchUrl);
   if (WITHOUT_SCHEME.test(text)) return `https://${text}`;
-  return SEARCH_URL + text.replace(/\t* +/g, '+');
+  return searchFor(text, searchUrl);
 }

@@ -1,0 +1,87 @@
+// A card of the tab grid: the tab's last screenshot, a close button and the title.
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { IconButton } from '@/components/kit/IconButton';
+import { PHONE_MAX_WIDTH } from '@/components/layout/phoneWidth';
+import { COLORS, FONTS } from '@/constants/theme';
+import { platform } from '@/platform';
+import { Icons } from '@/resources';
+
+/** The picture behind a tab's `uri`, read from the screenshot store; none while loading. */
+function useScreenshot(tabId: string, uri: string | undefined): string | null {
+  const [picture, setPicture] = useState<{ uri: string; data: string } | null>(null);
+  useEffect(() => {
+    if (!uri) return;
+    let live = true;
+    void platform.screenshots.get(tabId).then((result) => {
+      if (live && result.ok) setPicture({ uri, data: result.value });
+    });
+    return () => {
+      live = false;
+    };
+  }, [tabId, uri]);
+  // A picture of an earlier `uri` still shows until the new one is read.
+  return uri && picture ? picture.data : null;
+}
+
+export function TabViewControl({
+  tabId,
+  title,
+  uri,
+  onSelect,
+  onClose,
+}: {
+  tabId: string;
+  title: string;
+  uri?: string;
+  /** Passed by the screen; the card looks the same either way. */
+  active?: boolean;
+  onSelect: () => void;
+  onClose: () => void;
+}) {
+  const { width: windowWidth } = useWindowDimensions();
+  const width = Math.min(windowWidth, PHONE_MAX_WIDTH) / 2 - 24;
+  const picture = useScreenshot(tabId, uri);
+  return (
+    <View style={[styles.column, { width }]} testID={`tab-card-${tabId}`}>
+      <Pressable
+        style={[styles.card, { width, height: width * 1.33 }]}
+        onPress={onSelect}
+        testID="tab-card-select"
+      >
+        {picture ? (
+          <Image
+            source={{ uri: picture }}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+            testID="tab-card-picture"
+          />
+        ) : null}
+        <View style={styles.close}>
+          <IconButton
+            icon={Icons.close}
+            size={18}
+            iconColor={COLORS.white}
+            onPress={onClose}
+            testID="tab-card-close"
+            accessibilityLabel="close tab"
+          />
+        </View>
+      </Pressable>
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { marginHorizontal: 12, marginBottom: 16 },
+  card: {
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: COLORS.btnLight,
+  },
+  close: { position: 'absolute', top: 4, right: 4 },
+  title: { ...FONTS.bodyNoLine4, color: COLORS.white, marginTop: 6 },
+});
