@@ -94,6 +94,17 @@ export async function openFreshWallet(page: Page, wallet: FreshWallet) {
   await restoreWallet(page, wallet.phrase);
 }
 
+/** Creates the wallet's next derived account from home and comes back; it becomes active. */
+export async function createAccountFromHome(page: Page) {
+  await page.getByTestId('home-account-name').click();
+  await page.getByTestId('modal-box-cancel').click();
+  await page.getByTestId('wallet-add').click();
+  await page.getByTestId('add-wallet-create').click();
+  await expect(page.getByTestId('modal-box')).toBeHidden();
+  await page.getByTestId('header-back').click();
+  await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+}
+
 async function centre(target: Locator) {
   const box = await target.boundingBox();
   if (!box) throw new Error('target not on screen');

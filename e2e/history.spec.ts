@@ -2,6 +2,7 @@ import { test, expect } from './fixtures';
 import { parseEther } from 'ethers';
 import { PASSWORD, unlock } from './access-helpers';
 import {
+  createAccountFromHome,
   expectToast,
   freshWallet,
   manifest,
@@ -177,13 +178,7 @@ test('a send between two accounts of the wallet shows as Send in one and Receive
   const second = wallet.account(1);
   await setNativeBalance(1, wallet.address, '1');
   await openFreshWallet(page, wallet);
-  await page.getByTestId('home-account-name').click();
-  await page.getByTestId('modal-box-cancel').click();
-  await page.getByTestId('wallet-add').click();
-  await page.getByTestId('add-wallet-create').click();
-  await expect(page.getByTestId('modal-box')).toBeHidden();
-  await page.getByTestId('header-back').click();
-  await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+  await createAccountFromHome(page);
   const choose = async (address: string) => {
     await page.getByTestId('home-account-name').click();
     await page.getByTestId(`address-row-${address}`).click();

@@ -2,6 +2,7 @@ import { test, expect, type Page } from './fixtures';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import {
+  createAccountFromHome,
   expectToast,
   freshWallet,
   openFreshWallet,
@@ -28,13 +29,7 @@ test('receive: the QR holds "ethereum:" and the checksum address of the account 
   const wallet = freshWallet();
   const second = wallet.account(1);
   await openFreshWallet(page, wallet);
-  await page.getByTestId('home-account-name').click();
-  await page.getByTestId('modal-box-cancel').click();
-  await page.getByTestId('wallet-add').click();
-  await page.getByTestId('add-wallet-create').click();
-  await expect(page.getByTestId('modal-box')).toBeHidden();
-  await page.getByTestId('header-back').click();
-  await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+  await createAccountFromHome(page);
   // The new account became active; make the first one active again.
   await page.getByTestId('home-account-name').click();
   await page.getByTestId(`address-row-${wallet.address}`).click();

@@ -23,6 +23,9 @@ export interface PullToRefreshProps extends Omit<ScrollViewProps, 'refreshContro
   children?: ReactNode;
 }
 
+/** For lists whose pull shows the gesture and reloads nothing. */
+export const reloadNothing = (): void => undefined;
+
 /** Pull distance (after damping) at which a release refreshes. */
 export const PULL_THRESHOLD = 56;
 const MAX_PULL = 90;

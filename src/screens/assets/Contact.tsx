@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { SearchField } from '@/components/inputs/SearchField';
 import { BasePage } from '@/components/BasePage';
 import { XmlIcon } from '@/components/kit/XmlIcon';
-import { PullToRefresh } from '@/components/PullToRefresh/PullToRefresh';
+import { PullToRefresh, reloadNothing } from '@/components/PullToRefresh/PullToRefresh';
 import { EmptyData } from '@/components/rows/EmptyData';
 import { SwipeRow } from '@/components/rows/SwipeRow';
 import { COLORS, FONTS } from '@/constants/theme';
@@ -64,7 +64,6 @@ export function Contact() {
   const { navigation } = useAppScreen<'Contact'>();
   const contacts = useSelector((s: RootState) => s.userReducer.contacts);
   const [search, setSearch] = useState('');
-  const [refreshing, setRefreshing] = useState(false);
   const shown = useMemo(() => filterContacts(contacts, search), [contacts, search]);
   const add = () => navigation.navigate('ContactAdd');
 
@@ -84,11 +83,7 @@ export function Contact() {
         <SearchField value={search} onChangeText={setSearch} testID="contact-search" />
       </View>
       <PullToRefresh
-        refreshing={refreshing}
-        onRefresh={() => {
-          setRefreshing(true);
-          setRefreshing(false);
-        }}
+        onRefresh={reloadNothing}
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
         testID="contact-list"

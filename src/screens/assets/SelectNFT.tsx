@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { BasePage } from '@/components/BasePage';
-import { PullToRefresh } from '@/components/PullToRefresh/PullToRefresh';
+import { PullToRefresh, reloadNothing } from '@/components/PullToRefresh/PullToRefresh';
 import { EmptyData } from '@/components/rows/EmptyData';
 import { NftItem } from '@/components/rows/NftItem';
 import { COLORS } from '@/constants/theme';
@@ -17,7 +17,6 @@ export function SelectNFT() {
   const nfts = useSelector((s: RootState) => s.userReducer.nfts);
   const active = useSelector((s: RootState) => s.userReducer.activeAddress);
   const network = useSelector((s: RootState) => s.userReducer.activeNetwork);
-  const [refreshing, setRefreshing] = useState(false);
   const [picked, setPicked] = useState(false);
   const shown = useMemo(
     () =>
@@ -42,11 +41,7 @@ export function SelectNFT() {
       testID="screen-SelectNFT"
     >
       <PullToRefresh
-        refreshing={refreshing}
-        onRefresh={() => {
-          setRefreshing(true);
-          setRefreshing(false);
-        }}
+        onRefresh={reloadNothing}
         contentContainerStyle={styles.list}
         testID="select-nft-list"
       >

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { SearchField } from '@/components/inputs/SearchField';
 import { BasePage } from '@/components/BasePage';
-import { PullToRefresh } from '@/components/PullToRefresh/PullToRefresh';
+import { PullToRefresh, reloadNothing } from '@/components/PullToRefresh/PullToRefresh';
 import { EmptyData } from '@/components/rows/EmptyData';
 import { TokenInfoItem } from '@/components/rows/TokenInfoItem';
 import { COLORS } from '@/constants/theme';
@@ -22,7 +22,6 @@ export function SelectToken() {
   const network = useSelector((s: RootState) => s.userReducer.activeNetwork);
   const tokens = useSelector((s: RootState) => s.userReducer.networkTokens);
   const [keyword, setKeyword] = useState('');
-  const [refreshing, setRefreshing] = useState(false);
   const [picked, setPicked] = useState(false);
 
   const rows = useMemo(
@@ -46,11 +45,7 @@ export function SelectToken() {
       testID="screen-SelectToken"
     >
       <PullToRefresh
-        refreshing={refreshing}
-        onRefresh={() => {
-          setRefreshing(true);
-          setRefreshing(false);
-        }}
+        onRefresh={reloadNothing}
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
         testID="select-token-list"

@@ -1,9 +1,8 @@
 // The history and bookmark screens: the stored list newest first, a swipe to delete a
 // row, and a clear-all behind a confirmation.
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { BasePage, type FrameNavigation } from '@/components/BasePage';
-import { PullToRefresh } from '@/components/PullToRefresh/PullToRefresh';
+import { PullToRefresh, reloadNothing } from '@/components/PullToRefresh/PullToRefresh';
 import { EmptyData } from '@/components/rows/EmptyData';
 import { SwipeRow } from '@/components/rows/SwipeRow';
 import { COLORS } from '@/constants/theme';
@@ -26,7 +25,6 @@ export interface BrowserListProps {
 }
 
 export function BrowserList(props: BrowserListProps) {
-  const [refreshing, setRefreshing] = useState(false);
   // Newest first on screen; the stored list keeps its saving order.
   const rows = [...(props.entries ?? [])].reverse();
 
@@ -58,11 +56,7 @@ export function BrowserList(props: BrowserListProps) {
       testID={props.testID}
     >
       <PullToRefresh
-        refreshing={refreshing}
-        onRefresh={() => {
-          setRefreshing(true);
-          setRefreshing(false);
-        }}
+        onRefresh={reloadNothing}
         contentContainerStyle={styles.list}
         testID="browser-list"
       >
