@@ -2,7 +2,9 @@
 // in sight, bodies that end inside the window and can scroll, nothing else moved.
 import { test, expect, type Page } from './fixtures';
 import { ABANDON_PHRASE, restoreWallet } from './access-helpers';
-import { SIZES, expectSoundFrame, hook, shot, tap, topScreen } from './frame-helpers';
+import { SIZES, expectSoundFrame, hook, inViewport, shot, tap, topScreen } from './frame-helpers';
+import { historyRows, historyScreen, pay } from './history-helpers';
+import { openDiscover, result, site, visit, walletWithFunds } from './browser-helpers';
 
 const WORDS = ABANDON_PHRASE.split(' ');
 const BACKUP = { password: 'x', biometry: false, wallet: { mnemonic: { phrase: ABANDON_PHRASE } } };
@@ -17,13 +19,13 @@ const LOCKED: { route: string; params?: object }[] = [
   { route: 'Login' },
 ];
 
-async function check(page: Page, route: string) {
+async function check(page: Page, route: string, shotName = route) {
   const id = `screen-${route}`;
   await expect(topScreen(page, id)).toBeVisible();
   // Let lazy pictures and fonts settle before measuring.
   await page.waitForTimeout(150);
   await expectSoundFrame(page, id);
-  await shot(page, route);
+  await shot(page, shotName);
 }
 
 test('locked screens keep their frame at every size', async ({ page }) => {
@@ -70,5 +72,59 @@ test('wallet screens keep their frame at every size', async ({ page }) => {
       await page.waitForTimeout(150);
     }
     await expect(topScreen(page, 'screen-Dashboard')).toBeVisible();
+  }
+});
+
+test('history and browser screens keep their frame at every size', async ({ page }) => {
+  const address = await walletWithFunds(page);
+  // Enough transfers, a block each, that the history list runs past the window.
+  for (let i = 1; i <= 12; i += 1) await pay(1, address, `0.0${i % 10}${i}`);
+  await openDiscover(page);
+  // One page in the tab and one row in its history and bookmarks.
+  await visit(page, site('frames'));
+  await expect(result(page, '6963')).toHaveText('Zuno');
+  await page.getByTestId('discover-tools').click();
+  await page.getByTestId('browser-tools-bookmark').click();
+  await expect(page.getByTestId('browser-tools')).toBeHidden();
+  // The sheet's backdrop takes taps until it has faded out.
+  await expect(page.getByTestId('modal-box')).toBeHidden();
+  for (const size of SIZES) {
+    await page.setViewportSize(size);
+    await tap(page, page.getByTestId('tab-Home'));
+    await tap(page, page.getByTestId('home-history'));
+    await expect(historyRows(page)).toHaveCount(12, { timeout: 20_000 });
+    await check(page, 'History');
+    // On the small phones the list runs past the window; the wheel brings the oldest in.
+    if (size.height < 700) {
+      const oldest = historyRows(page).last();
+      expect(await inViewport(page, oldest)).toBe(false);
+      const list = await historyScreen(page).getByTestId('history-list').boundingBox();
+      await page.mouse.move(list!.x + list!.width / 2, list!.y + list!.height / 2);
+      await page.mouse.wheel(0, 3000);
+      await expect.poll(() => inViewport(page, oldest)).toBe(true);
+    }
+    await tap(page, topScreen(page, 'screen-History').getByTestId('header-back'));
+    await tap(page, page.getByTestId('tab-Discover'));
+    await check(page, 'Discover');
+    await page.waitForTimeout(250);
+    await tap(page, page.getByTestId('discover-tabs'));
+    await expect(page.getByTestId('discover-grid')).toBeVisible();
+    await check(page, 'Discover', 'Discover-grid');
+    await tap(page, page.getByTestId('tab-card-select').first());
+    await page.waitForTimeout(250);
+    for (const [button, route] of [
+      ['browser-tools-history', 'BrowserHistory'],
+      ['browser-tools-bookmarks', 'BrowserBookmark'],
+    ] as const) {
+      await tap(page, page.getByTestId('discover-tools'));
+      await expect(page.getByTestId('browser-tools')).toBeVisible();
+      await page.waitForTimeout(300);
+      await shot(page, 'Discover-tools');
+      await tap(page, page.getByTestId(button));
+      await check(page, route);
+      await page.waitForTimeout(250);
+      await tap(page, topScreen(page, `screen-${route}`).getByTestId('header-back'));
+      await page.waitForTimeout(250);
+    }
   }
 });
