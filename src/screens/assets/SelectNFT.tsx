@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { BasePage } from '@/components/BasePage';
+import { usePickOnce } from '@/components/hooks/usePickOnce';
 import { PullToRefresh, reloadNothing } from '@/components/PullToRefresh/PullToRefresh';
 import { EmptyData } from '@/components/rows/EmptyData';
 import { NftItem } from '@/components/rows/NftItem';
@@ -17,7 +18,6 @@ export function SelectNFT() {
   const nfts = useSelector((s: RootState) => s.userReducer.nfts);
   const active = useSelector((s: RootState) => s.userReducer.activeAddress);
   const network = useSelector((s: RootState) => s.userReducer.activeNetwork);
-  const [picked, setPicked] = useState(false);
   const shown = useMemo(
     () =>
       (nfts ?? []).filter(
@@ -26,12 +26,7 @@ export function SelectNFT() {
     [nfts, network?.chainId, active?.address],
   );
 
-  const pick = (nft: NftEntry) => {
-    if (picked) return;
-    setPicked(true);
-    callback(nft);
-    navigation.goBack();
-  };
+  const pick = usePickOnce<NftEntry>(navigation, callback);
 
   return (
     <BasePage

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { SearchField } from '@/components/inputs/SearchField';
 import { BasePage } from '@/components/BasePage';
+import { usePickOnce } from '@/components/hooks/usePickOnce';
 import { PullToRefresh, reloadNothing } from '@/components/PullToRefresh/PullToRefresh';
 import { EmptyData } from '@/components/rows/EmptyData';
 import { TokenInfoItem } from '@/components/rows/TokenInfoItem';
@@ -22,20 +23,13 @@ export function SelectToken() {
   const network = useSelector((s: RootState) => s.userReducer.activeNetwork);
   const tokens = useSelector((s: RootState) => s.userReducer.networkTokens);
   const [keyword, setKeyword] = useState('');
-  const [picked, setPicked] = useState(false);
 
   const rows = useMemo(
     () => filterBySymbol(accountRows(tokens, network?.chainId, active?.address, true), keyword),
     [tokens, network?.chainId, active?.address, keyword],
   );
 
-  const pick = (row: NetworkToken | undefined) => {
-    // One pick per showing: a second tap while leaving must not call back again.
-    if (!row || picked) return;
-    setPicked(true);
-    callback(row);
-    navigation.goBack();
-  };
+  const pick = usePickOnce<NetworkToken>(navigation, callback);
 
   return (
     <BasePage

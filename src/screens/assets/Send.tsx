@@ -19,11 +19,8 @@ import type { NetworkEntry } from '@/config';
 import type { SendInfo } from '@/wallet/service/chain';
 import { isStillPending } from '@/wallet/service/send';
 import { fromWei, toWei } from '@/wallet/units';
-import {
-  TextInputCustomDropdownOnlySpecial,
-  TextInputCustomDropdownSpecial,
-} from './components/DropdownInputs';
-import { openContactPicker } from './components/ModalSelectValue';
+import { TextInputCustomDropdownOnlySpecial } from './components/DropdownInputs';
+import { RecipientInput } from './components/RecipientInput';
 import {
   balanceTag,
   sameForm,
@@ -347,26 +344,16 @@ export function Send() {
           </View>
         ) : (
           <View testID="send-form">
-            <TextInputCustomDropdownSpecial
-              dropdownLabel={contact?.name ?? t('send.select_address_placeholder')}
-              onDropdownPress={() =>
-                openContactPicker(form.address, (address) => applyChange('address', address))
-              }
-              value={form.address}
-              placeholder={t('send.ender_address_placeholder')}
-              onChangeText={(text) => applyChange('address', text)}
-              autoCapitalize="none"
-              autoCorrect={false}
-              iconDropdown={false}
-              icon
-              iconXml={Icons.qrcode}
-              iconSize={24}
-              onPress={() =>
+            <RecipientInput
+              name={contact?.name}
+              address={form.address}
+              onChange={(address) => applyChange('address', address)}
+              onScan={() =>
                 navigation.navigate('QRCode', {
                   callback: (text: string) => applyChange('address', text),
                 })
               }
-              errorMess={errors.address}
+              error={errors.address}
               testID="send-recipient"
             />
             <View style={styles.gap} />

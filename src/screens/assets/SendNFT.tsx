@@ -15,11 +15,8 @@ import type { NftEntry } from '@/store/types';
 import { deleteNFT, refreshBalance, WalletService } from '@/wallet';
 import type { SendInfo } from '@/wallet/service/chain';
 import { isStillPending } from '@/wallet/service/send';
-import {
-  TextInputCustomDropdownOnlySpecial,
-  TextInputCustomDropdownSpecial,
-} from './components/DropdownInputs';
-import { openContactPicker } from './components/ModalSelectValue';
+import { TextInputCustomDropdownOnlySpecial } from './components/DropdownInputs';
+import { RecipientInput } from './components/RecipientInput';
 import { signingKey } from './Send';
 
 interface NftForm {
@@ -202,18 +199,11 @@ export function SendNFT() {
           </View>
         ) : (
           <View testID="send-nft-form">
-            <TextInputCustomDropdownSpecial
-              dropdownLabel={recipient?.name ?? t('send.select_address_placeholder')}
-              onDropdownPress={() =>
-                openContactPicker(form.address, (address) => applyChange('address', address))
-              }
-              value={form.address}
-              placeholder={t('send.ender_address_placeholder')}
-              onChangeText={(text) => applyChange('address', text)}
-              autoCapitalize="none"
-              autoCorrect={false}
-              iconDropdown={false}
-              errorMess={errors.address}
+            <RecipientInput
+              name={recipient?.name}
+              address={form.address}
+              onChange={(address) => applyChange('address', address)}
+              error={errors.address}
               testID="send-nft-recipient"
             />
             <View style={styles.gap} />

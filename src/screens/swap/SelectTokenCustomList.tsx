@@ -1,10 +1,11 @@
 // The swap's token picker: the options it is given, filtered by the service's currency code.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { BasePage } from '@/components/BasePage';
 import TextInputCustom from '@/components/inputs/TextInputCustom';
 import EmptyData from '@/components/rows/EmptyData';
 import TokenInfoItem from '@/components/rows/TokenInfoItem';
+import { usePickOnce } from '@/components/hooks/usePickOnce';
 import { useTheme } from '@/components/theme/useTheme';
 import { COLORS } from '@/constants/theme';
 import { Icons, t } from '@/resources';
@@ -36,17 +37,13 @@ export function SelectTokenCustomList() {
   const [refreshing, setRefreshing] = useState(false);
   const shown = filterTokenOptions(data, search);
   // A second tap while the screen leaves must not pick again or go back twice.
-  const picked = useRef(false);
 
-  const pick = (option: SwapTokenOption | undefined) => {
-    if (!option || picked.current) return;
-    picked.current = true;
+  const pick = usePickOnce<SwapTokenOption>(navigation, (option) =>
     (params.callback as (item: SwapTokenItem, list: SwapTokenItem[]) => void)(
       tokenItemOf(option),
       [],
-    );
-    navigation.goBack();
-  };
+    ),
+  );
 
   return (
     <BasePage
