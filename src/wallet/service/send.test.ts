@@ -46,6 +46,18 @@ const mined = Object.fromEntries(
   (...args: Parameters<Send>) => Promise<TransactionReceipt>
 >;
 
+/** A prepared native send of `amount` ETH to RECIPIENT. */
+async function nativeSendInfo(sender: { address: string }, amount = '0.1') {
+  return (await chainService.getSendInfo(
+    chain.network,
+    sender.address,
+    RECIPIENT,
+    null,
+    18,
+    amount,
+  )) as SendInfo;
+}
+
 function newInfo(extra: Record<string, unknown> = {}) {
   counter += 1;
   return { id: `history-${counter}`, token: 'ETH', value: '0.5', usd: 1500, from: '', ...extra };
@@ -114,14 +126,7 @@ beforeEach(() => {
 describe('sends', () => {
   it('sends the native coin with three reports and moves the balances', async () => {
     const sender = await chain.fundedWallet('5');
-    const sendInfo = (await chainService.getSendInfo(
-      chain.network,
-      sender.address,
-      RECIPIENT,
-      null,
-      18,
-      '0.5',
-    )) as SendInfo;
+    const sendInfo = await nativeSendInfo(sender, '0.5');
     const before = await nativeBalance(RECIPIENT);
     const info = newInfo({ from: sender.address.toLowerCase() });
     chain.recorder.clear();
@@ -239,14 +244,7 @@ describe('sends', () => {
 
   it('ends at ERROR and rejects when the node refuses the signed transaction', async () => {
     const sender = await chain.fundedWallet('1');
-    const sendInfo = (await chainService.getSendInfo(
-      chain.network,
-      sender.address,
-      RECIPIENT,
-      null,
-      18,
-      '0.9',
-    )) as SendInfo;
+    const sendInfo = await nativeSendInfo(sender, '0.9');
     await chain.call('anvil_setBalance', [sender.address, '0x0']);
     const info = newInfo();
     await expect(
@@ -258,14 +256,7 @@ describe('sends', () => {
 
   it('refuses a node that serves another chain, before anything is broadcast', async () => {
     const sender = await chain.fundedWallet('1');
-    const sendInfo = (await chainService.getSendInfo(
-      chain.network,
-      sender.address,
-      RECIPIENT,
-      null,
-      18,
-      '0.1',
-    )) as SendInfo;
+    const sendInfo = await nativeSendInfo(sender);
     const info = newInfo();
     await expect(
       mined.sendTransaction({ ...chain.network, chainId: 56 }, sender.privateKey, sendInfo, info),
@@ -341,14 +332,7 @@ describe('sends', () => {
 
   it('gives two quick sends from one account different nonces', async () => {
     const sender = await chain.fundedWallet('2');
-    const sendInfo = (await chainService.getSendInfo(
-      chain.network,
-      sender.address,
-      RECIPIENT,
-      null,
-      18,
-      '0.1',
-    )) as SendInfo;
+    const sendInfo = await nativeSendInfo(sender);
     await chain.call('evm_setAutomine', [false]);
     try {
       const first = newInfo();
@@ -376,14 +360,7 @@ describe('sends', () => {
 
   it('gives two sends started together from one account their own nonces', async () => {
     const sender = await chain.fundedWallet('2');
-    const sendInfo = (await chainService.getSendInfo(
-      chain.network,
-      sender.address,
-      RECIPIENT,
-      null,
-      18,
-      '0.1',
-    )) as SendInfo;
+    const sendInfo = await nativeSendInfo(sender);
     const receipts = await Promise.all(
       [newInfo(), newInfo(), newInfo()].map((info) =>
         mined.sendTransaction(chain.network, sender.privateKey, sendInfo, info),
@@ -403,14 +380,7 @@ describe('sends', () => {
 
   it('lets the next send of the account through after one is refused', async () => {
     const sender = await chain.fundedWallet('1');
-    const sendInfo = (await chainService.getSendInfo(
-      chain.network,
-      sender.address,
-      RECIPIENT,
-      null,
-      18,
-      '0.1',
-    )) as SendInfo;
+    const sendInfo = await nativeSendInfo(sender);
     chain.recorder.failNext('eth_sendRawTransaction', 'node is busy');
     const refused = newInfo();
     const next = newInfo();
@@ -433,24 +403,13 @@ describe('the receipt wait', () => {
     await chain.call('evm_setAutomine', [true]);
   });
 
-  async function prepared(sender: Wallet) {
-    return (await chainService.getSendInfo(
-      chain.network,
-      sender.address,
-      RECIPIENT,
-      null,
-      18,
-      '0.1',
-    )) as SendInfo;
-  }
-
   it.each([
     ['HTTP 500', { mode: 'http500' as const }],
     ['a node error', { mode: 'rpcError' as const, message: 'header not found' }],
   ])('retries a receipt poll that failed with %s and ends SUCCESSFUL', async (_c, fault) => {
     Object.assign(sendLimits, { firstRetryMs: 50 });
     const sender = await chain.fundedWallet('1');
-    const sendInfo = await prepared(sender);
+    const sendInfo = await nativeSendInfo(sender);
     chain.recorder.fault({ ...fault, methods: ['eth_getTransactionReceipt'], times: 2 });
     const info = newInfo();
     const receipt = await mined.sendTransaction(chain.network, sender.privateKey, sendInfo, info);
@@ -464,7 +423,7 @@ describe('the receipt wait', () => {
   it('settles as still pending when the transaction is not mined within the wait', async () => {
     Object.assign(sendLimits, { receiptWaitMs: 800 });
     const sender = await chain.fundedWallet('1');
-    const sendInfo = await prepared(sender);
+    const sendInfo = await nativeSendInfo(sender);
     await chain.call('evm_setAutomine', [false]);
     const info = newInfo();
     const started = Date.now();
@@ -488,7 +447,7 @@ describe('the receipt wait', () => {
   it('settles as still pending when every poll fails until the wait ends', async () => {
     Object.assign(sendLimits, { receiptWaitMs: 800, firstRetryMs: 100 });
     const sender = await chain.fundedWallet('1');
-    const sendInfo = await prepared(sender);
+    const sendInfo = await nativeSendInfo(sender);
     chain.recorder.fault({ mode: 'http500', methods: ['eth_getTransactionReceipt'] });
     const info = newInfo();
     const outcome = await sendService.sendTransaction(
