@@ -128,3 +128,43 @@ test('history and browser screens keep their frame at every size', async ({ page
     }
   }
 });
+
+const UNLOCKED = [
+  'Cryptocurrency',
+  'Search',
+  'ReceiveNFTQr',
+  'ImportToken',
+  'Send',
+  'Receive',
+  'SendNFT',
+  'Contact',
+  'ContactAdd',
+  'AccountInformation',
+  'Notification',
+  'Profile',
+  'SwapSetting',
+];
+
+test('asset, transfer, swap and rewards screens keep their frame at every size', async ({
+  page,
+}) => {
+  await restoreWallet(page);
+  for (const size of SIZES) {
+    await page.setViewportSize(size);
+    for (const tab of ['Swap', 'Airdrop', 'Earn']) {
+      await tap(page, page.getByTestId(`tab-${tab}`));
+      await check(page, tab);
+    }
+    await tap(page, page.getByTestId('tab-Home'));
+    for (const route of UNLOCKED) {
+      await page.evaluate((name) => window.__appTest?.navigate(name), route);
+      await check(page, route);
+    }
+    for (let i = 0; i < 20; i += 1) {
+      if ((await page.evaluate(() => window.__appTest?.route())) === 'Home') break;
+      await page.evaluate(() => history.back());
+      await page.waitForTimeout(150);
+    }
+    await expect(topScreen(page, 'screen-Dashboard')).toBeVisible();
+  }
+});
