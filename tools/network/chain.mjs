@@ -298,27 +298,41 @@ class Deployer {
     return iface.decodeFunctionResult(fn, out);
   }
 
-  /** Every transaction sent so far must have been mined with status 1. */
+  /**
+   * Every transaction sent so far must have been mined with status 1. The node answers a
+   * send before its block is sealed, so on a busy machine a receipt can lag a little.
+   */
   async confirmAll() {
-    const res = await fetch(this.url, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(
-        this.hashes.map((h, i) => ({
-          jsonrpc: '2.0',
-          id: i,
-          method: 'eth_getTransactionReceipt',
-          params: [h],
-        })),
-      ),
-    });
-    const receipts = await res.json();
-    for (const r of receipts) {
-      if (!r.result || r.result.status !== '0x1') {
-        throw new Error(`fixture transaction ${this.hashes[r.id]} failed`);
+    const receipts = new Array(this.hashes.length).fill(null);
+    const deadline = Date.now() + 20_000;
+    for (;;) {
+      const waiting = receipts.flatMap((r, i) => (r ? [] : [i]));
+      if (waiting.length === 0) break;
+      if (Date.now() > deadline) {
+        throw new Error(`fixture transaction ${this.hashes[waiting[0]]} was not mined`);
       }
+      const res = await fetch(this.url, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(
+          waiting.map((i) => ({
+            jsonrpc: '2.0',
+            id: i,
+            method: 'eth_getTransactionReceipt',
+            params: [this.hashes[i]],
+          })),
+        ),
+      });
+      for (const r of await res.json()) {
+        if (!r.result) continue;
+        if (r.result.status !== '0x1') {
+          throw new Error(`fixture transaction ${this.hashes[r.id]} failed`);
+        }
+        receipts[r.id] = r.result;
+      }
+      if (receipts.some((r) => !r)) await new Promise((resolve) => setTimeout(resolve, 50));
     }
-    return receipts.map((r) => r.result);
+    return receipts;
   }
 }
 
@@ -435,20 +449,23 @@ export async function deployFixtures(url, chainId, options = {}) {
         FAR_DEADLINE,
       ]),
     });
-    const factoryIface = new Interface(u.UniswapV2Factory.abi);
-    const pairs = [];
-    for (const [x, y, name] of [
-      [weth, a.address, `${native}/${a.symbol}`],
-      [weth, b.address, `${native}/${b.symbol}`],
-      [a.address, b.address, `${a.symbol}/${b.symbol}`],
-    ]) {
-      const [pair] = await d.call(factory, factoryIface, 'getPair', [x, y]);
-      pairs.push({ name, tokenA: x, tokenB: y, address: pair });
-    }
-    uniswap = { weth, factory, router, initCodeHash: PAIR_INIT_CODE_HASH, pairs };
+    uniswap = { weth, factory, router, initCodeHash: PAIR_INIT_CODE_HASH, pairs: [] };
   }
 
   const receipts = await d.confirmAll();
+  // Pairs exist once the liquidity is mined.
+  if (uniswap) {
+    const factoryIface = new Interface(uniswapArtifacts().UniswapV2Factory.abi);
+    const [a, b] = tokens;
+    for (const [x, y, name] of [
+      [uniswap.weth, a.address, `${native}/${a.symbol}`],
+      [uniswap.weth, b.address, `${native}/${b.symbol}`],
+      [a.address, b.address, `${a.symbol}/${b.symbol}`],
+    ]) {
+      const [pair] = await d.call(uniswap.factory, factoryIface, 'getPair', [x, y]);
+      uniswap.pairs.push({ name, tokenA: x, tokenB: y, address: pair });
+    }
+  }
   const fundingReceipt = receipts.find((r) => r.transactionHash === funding.hash);
   return {
     chainId,
