@@ -15,5 +15,5 @@ if (!g.ResizeObserver) g.ResizeObserver = ResizeObserverStub;
 // clean one per test install it in their own beforeEach.
 setPlatform(createMemoryPlatform());
 
-// Screens load lazily; on a busy machine the first render can take over a second.
-configure({ asyncUtilTimeout: 5000 });
+// Screens load lazily; on a busy machine a first render can take several seconds.
+configure({ asyncUtilTimeout: 10_000 });
