@@ -86,10 +86,15 @@ function mount(server: ReturnType<typeof fakeServer>, accounts: AccountRecord[] 
   });
 }
 
-const press = (id: string) => fireEvent.click(screen.getByTestId(id));
+// react-native-web hands a button its enabled state in an effect after the drawing; on a
+// busy machine a click straight after the drawing would meet the old state.
+const press = async (id: string) => {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  fireEvent.click(screen.getByTestId(id));
+};
 // The back button ignores a second press within 200 ms.
 const back = async () => {
-  press('header-back');
+  await press('header-back');
   await act(() => new Promise((resolve) => setTimeout(resolve, 210)));
 };
 const type = (id: string, text: string) =>
@@ -114,12 +119,12 @@ describe('Airdrop steps', () => {
     await waitFor(() => expect(screen.getByTestId('airdrop-total').textContent).toBe('1,234'));
     expect(server.of('/claim-info')[0].path).toEqual({ address: ROOT.address });
 
-    press('airdrop-claim-point');
+    await press('airdrop-claim-point');
     await screen.findByTestId('airdrop-step-0');
     expect(screen.getAllByTestId('airdrop-bar-lit')).toHaveLength(1);
     expect(isDisabled('airdrop-send-code')).toBe(true);
     type('airdrop-email', 'me@example.com');
-    press('airdrop-send-code');
+    await press('airdrop-send-code');
     await screen.findByTestId('airdrop-step-1');
     const [emailClaim] = server.of('/user/claim');
     expect(Object.keys(emailClaim.body)).toEqual([
@@ -135,18 +140,18 @@ describe('Airdrop steps', () => {
     expect(field('airdrop-code').value).toBe('');
     expect(isDisabled('airdrop-verify')).toBe(false);
     type('airdrop-code', '000000');
-    press('airdrop-verify');
+    await press('airdrop-verify');
     await waitFor(() => expect(server.of('/verify-otp')).toHaveLength(1));
     await waitFor(() => expect(isDisabled('airdrop-verify')).toBe(false));
     expect(screen.getByTestId('airdrop-step-1')).toBeTruthy();
     type('airdrop-code', '123456');
-    press('airdrop-verify');
+    await press('airdrop-verify');
     await screen.findByTestId('airdrop-step-2');
     expect(server.of('/verify-otp')[1].body).toEqual({ otp: '123456', address: ROOT.address });
     expect(screen.getAllByTestId('airdrop-bar-lit')).toHaveLength(3);
 
     // An empty X URL is sent as it is; the server here accepts it.
-    press('airdrop-submit-x');
+    await press('airdrop-submit-x');
     await screen.findByTestId('airdrop-done');
     const xClaim = server.of('/user/claim')[1].body;
     expect(xClaim).toMatchObject({ action: 'claim_x', x_url: '' });
@@ -154,8 +159,8 @@ describe('Airdrop steps', () => {
     await waitFor(() => expect(server.of('/claim-info')).toHaveLength(2));
 
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    press('airdrop-go-claim');
-    press('airdrop-claim-point');
+    await press('airdrop-go-claim');
+    await press('airdrop-claim-point');
     await waitFor(() => expect(server.of('/claim-info')).toHaveLength(3));
     const point = server.of('/user/claim')[2].body;
     expect(Object.keys(point)).toEqual(['address', 'signature', 'action', 'deadline']);
@@ -172,7 +177,7 @@ describe('Airdrop steps', () => {
     const server = fakeServer({ is_verify_email: true });
     mount(server);
     await firstReadDone(server);
-    press('airdrop-claim-point');
+    await press('airdrop-claim-point');
     // E-mail verified, X not: straight to the X step, whose close leads to the code step.
     await screen.findByTestId('airdrop-step-2');
     await back();
@@ -181,20 +186,20 @@ describe('Airdrop steps', () => {
     await screen.findByTestId('airdrop-step-0');
 
     type('airdrop-email', 'kept@example.com');
-    press('airdrop-send-code');
+    await press('airdrop-send-code');
     await screen.findByTestId('airdrop-step-1');
     await back();
     await screen.findByTestId('airdrop-step-0');
     expect(field('airdrop-email').value).toBe('');
     expect(isDisabled('airdrop-send-code')).toBe(false);
-    press('airdrop-send-code');
+    await press('airdrop-send-code');
     await waitFor(() => expect(server.of('/user/claim')).toHaveLength(2));
     expect(server.of('/user/claim')[1].body.email).toBe('kept@example.com');
 
     // "Request again" sends the e-mail again and stays on the code step.
     await screen.findByTestId('airdrop-step-1');
     type('airdrop-code', '99');
-    press('airdrop-request-again');
+    await press('airdrop-request-again');
     await waitFor(() => expect(server.of('/user/claim')).toHaveLength(3));
     expect(screen.getByTestId('airdrop-step-1')).toBeTruthy();
     expect(field('airdrop-code').value).toBe('99');
@@ -212,7 +217,7 @@ describe('Airdrop steps', () => {
     expect(isDisabled('airdrop-claim-point')).toBe(true);
     server.release();
     await waitFor(() => expect(isDisabled('airdrop-claim-point')).toBe(false));
-    press('airdrop-claim-point');
+    await press('airdrop-claim-point');
     await screen.findByTestId('airdrop-step-0');
     expect(server.of('/user/claim')).toHaveLength(0);
   });
@@ -222,11 +227,11 @@ describe('Airdrop without a usable signer', () => {
   it('makes no request without the first root account and stays usable', async () => {
     const server = fakeServer();
     const { platform } = mount(server, [IMPORTED, { ...ROOT, index: 1 }]);
-    press('airdrop-claim-point');
+    await press('airdrop-claim-point');
     // The e-mail step draws late on a machine busy with the other test files.
     await screen.findByTestId('airdrop-step-0', {}, { timeout: 15_000 });
     type('airdrop-email', 'me@example.com');
-    press('airdrop-send-code');
+    await press('airdrop-send-code');
     await screen.findByText(/first account/);
     expect(server.sent).toEqual([]);
     expect(isDisabled('airdrop-send-code')).toBe(false);
@@ -239,17 +244,17 @@ describe('Airdrop without a usable signer', () => {
     const server = fakeServer();
     const { store } = mount(server, [{ ...ROOT, privateKey: undefined }]);
     await firstReadDone(server);
-    press('airdrop-claim-point');
+    await press('airdrop-claim-point');
     await screen.findByTestId('airdrop-step-0');
     type('airdrop-email', 'me@example.com');
-    press('airdrop-send-code');
+    await press('airdrop-send-code');
     await screen.findByText('The claim could not be signed. Please try again.');
     expect(server.of('/user/claim')).toHaveLength(0);
     expect(isDisabled('airdrop-send-code')).toBe(false);
 
     // The home screen fills in the derived key after the tab has mounted.
     act(() => void store.dispatch(userActions.setState({ address: [ROOT] })));
-    press('airdrop-send-code');
+    await press('airdrop-send-code');
     await screen.findByTestId('airdrop-step-1');
     expect(server.of('/user/claim')).toHaveLength(1);
   });
