@@ -28,6 +28,16 @@ async function check(page: Page, route: string, shotName = route) {
   await shot(page, shotName);
 }
 
+/** Back to the home screen the way a person would: the browser's Back, one screen a time. */
+async function backToHome(page: Page) {
+  for (let i = 0; i < 20; i += 1) {
+    if ((await page.evaluate(() => window.__appTest?.route())) === 'Home') break;
+    await page.evaluate(() => history.back());
+    await page.waitForTimeout(150);
+  }
+  await expect(topScreen(page, 'screen-Dashboard')).toBeVisible();
+}
+
 test('locked screens keep their frame at every size', async ({ page }) => {
   await page.goto('/');
   await hook(page);
@@ -65,13 +75,7 @@ test('wallet screens keep their frame at every size', async ({ page }) => {
       await page.evaluate((name) => window.__appTest?.navigate(name), route);
       await check(page, route);
     }
-    // Back to the home screen the way a person would.
-    for (let i = 0; i < 10; i += 1) {
-      if ((await page.evaluate(() => window.__appTest?.route())) === 'Home') break;
-      await page.evaluate(() => history.back());
-      await page.waitForTimeout(150);
-    }
-    await expect(topScreen(page, 'screen-Dashboard')).toBeVisible();
+    await backToHome(page);
   }
 });
 
@@ -160,11 +164,6 @@ test('asset, transfer, swap and rewards screens keep their frame at every size',
       await page.evaluate((name) => window.__appTest?.navigate(name), route);
       await check(page, route);
     }
-    for (let i = 0; i < 20; i += 1) {
-      if ((await page.evaluate(() => window.__appTest?.route())) === 'Home') break;
-      await page.evaluate(() => history.back());
-      await page.waitForTimeout(150);
-    }
-    await expect(topScreen(page, 'screen-Dashboard')).toBeVisible();
+    await backToHome(page);
   }
 });
