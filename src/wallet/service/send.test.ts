@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { MaxUint256, Wallet, verifyMessage, type Interface } from 'ethers';
+import { MaxUint256, Wallet, keccak256, verifyMessage, type Interface } from 'ethers';
 import { afterAll, beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindTestStore } from '../../../tools/test/store';
 import type { HistoryEntry } from '@/store/types';
@@ -477,6 +477,104 @@ describe('the receipt wait', () => {
     expect(error).toBeInstanceOf(TransactionPendingError);
     expect((error as TransactionPendingError).transactionHash).toMatch(/^0x[0-9a-f]{64}$/);
     await chain.call('evm_mine');
+  });
+});
+
+describe('a broadcast whose answer is lost', () => {
+  const saved = { ...sendLimits };
+
+  afterEach(() => {
+    Object.assign(sendLimits, saved);
+    nodeLimits.requestTimeoutMs = 30_000;
+    chain.recorder.faultsOff();
+  });
+
+  /** The signed transaction the recorder received, handed to the node past the recorder. */
+  async function deliverToNode(): Promise<string> {
+    let raw = '';
+    await vi.waitFor(() => {
+      const call = chain.recorder.calls().find((c) => c.method === 'eth_sendRawTransaction');
+      expect(call).toBeDefined();
+      raw = String(call!.params[0]);
+    });
+    await chain.call('eth_sendRawTransaction', [raw]);
+    return raw;
+  }
+
+  it.each([
+    ['held past the time limit', { mode: 'hang' as const }],
+    ['an HTTP 500', { mode: 'http500' as const }],
+  ])('ends SUCCESSFUL, paying once, when the answer is %s', async (_c, fault) => {
+    nodeLimits.requestTimeoutMs = 600;
+    const sender = await chain.fundedWallet('1');
+    const recipient = Wallet.createRandom().address;
+    const sendInfo = (await chainService.getSendInfo(
+      chain.network,
+      sender.address,
+      recipient,
+      null,
+      18,
+      '0.25',
+    )) as SendInfo;
+    chain.recorder.clear();
+    chain.recorder.fault({ ...fault, methods: ['eth_sendRawTransaction'] });
+    const info = newInfo();
+
+    const outcome = sendService.sendTransaction(chain.network, sender.privateKey, sendInfo, info);
+    const raw = await deliverToNode();
+    const receipt = await receiptOf(outcome);
+
+    expect(receipt.status).toBe(1n);
+    expect(receipt.transactionHash).toBe(keccak256(raw));
+    expect(stagesOf(info.id)).toEqual(['-1', '0', '2']);
+    expect(rowOf(info.id)).toMatchObject({ stage: '2', transactionHash: keccak256(raw) });
+    expect(await nativeBalance(recipient)).toBe(250_000_000_000_000_000n);
+  });
+
+  it('approves when the answer is lost but the approve reached the node', async () => {
+    nodeLimits.requestTimeoutMs = 600;
+    const owner = await chain.fundedWallet('1');
+    const token = fixtureToken('LTK').address;
+    chain.recorder.fault({ mode: 'hang', methods: ['eth_sendRawTransaction'] });
+    const approving = sendService.swapSendApprove(
+      chain.network,
+      token,
+      owner.address,
+      RECIPIENT,
+      owner.privateKey,
+      7n,
+    );
+    await deliverToNode();
+    await expect(approving).resolves.toBe(7n);
+    const [allowance] = await decode(erc20Interface, token, 'allowance', [
+      owner.address,
+      RECIPIENT,
+    ]);
+    expect(allowance).toBe(7n);
+  });
+
+  it('stays PROCESSING under the signed hash when the lost broadcast never reached the node', async () => {
+    nodeLimits.requestTimeoutMs = 400;
+    Object.assign(sendLimits, { receiptWaitMs: 800 });
+    const sender = await chain.fundedWallet('1');
+    const sendInfo = await nativeSendInfo(sender);
+    chain.recorder.clear();
+    chain.recorder.fault({ mode: 'hang', methods: ['eth_sendRawTransaction'] });
+    const info = newInfo();
+
+    const outcome = await sendService.sendTransaction(
+      chain.network,
+      sender.privateKey,
+      sendInfo,
+      info,
+    );
+
+    const raw = String(
+      chain.recorder.calls().find((c) => c.method === 'eth_sendRawTransaction')!.params[0],
+    );
+    expect(outcome).toEqual({ stillPending: true, transactionHash: keccak256(raw) });
+    expect(stagesOf(info.id)).toEqual(['-1', '0']);
+    expect(rowOf(info.id)).toMatchObject({ stage: '0', transactionHash: keccak256(raw) });
   });
 });
 

@@ -1,4 +1,4 @@
-import { Wallet, type JsonRpcProvider, type TransactionLike } from 'ethers';
+import { Wallet, keccak256, type JsonRpcProvider, type TransactionLike } from 'ethers';
 import { TRANSACTION_STAGE } from '@/constants';
 import { addHistory } from '@/wallet/balance';
 import {
@@ -219,8 +219,39 @@ async function signLocally(
   return wallet.signTransaction(tx);
 }
 
+function isRpcErrorObject(value: unknown): boolean {
+  const e = value as { code?: unknown; message?: unknown } | null;
+  return (
+    !!e && typeof e === 'object' && typeof e.code === 'number' && typeof e.message === 'string'
+  );
+}
+
+/**
+ * Whether the node answered the broadcast with a JSON-RPC error. A time-out, a
+ * transport failure, an HTTP error or an unreadable answer says nothing about
+ * whether the transaction reached the node.
+ */
+export function isNodeRefusal(error: unknown): boolean {
+  const e = error as { code?: unknown; error?: unknown; info?: { error?: unknown } } | null;
+  if (!e || typeof e !== 'object') return false;
+  if (e.code === 'TIMEOUT' || e.code === 'SERVER_ERROR' || e.code === 'NETWORK_ERROR') {
+    return false;
+  }
+  return isRpcErrorObject(e.info?.error) || isRpcErrorObject(e.error);
+}
+
+/**
+ * Resolves with the transaction's hash unless the node refused it. When the
+ * answer is lost the transaction may still be mined, and the hash of a signed
+ * transaction is the keccak of its bytes, so its receipt can be followed anyway.
+ */
 async function broadcast(provider: JsonRpcProvider, signed: string): Promise<string> {
-  return (await provider.send('eth_sendRawTransaction', [signed])) as string;
+  try {
+    return (await provider.send('eth_sendRawTransaction', [signed])) as string;
+  } catch (error) {
+    if (isNodeRefusal(error)) throw error;
+    return keccak256(signed);
+  }
 }
 
 /** Signs and broadcasts in the account's queue; `beforeBroadcast` runs once it is signed. */
@@ -241,8 +272,9 @@ function signAndBroadcast(
  * Signs, broadcasts and follows one transaction, reporting each stage to the
  * history row of `info.id`: submitted, processing with the hash, then
  * successful or failed with the receipt. A refusal before or at the broadcast
- * rejects at error; a receipt not seen within the wait leaves the row processing
- * and settles as still pending.
+ * rejects at error; a broadcast whose answer is lost is followed like a good one;
+ * a receipt not seen within the wait leaves the row processing and settles as
+ * still pending.
  */
 async function sendWithHistory(
   network: RpcNetwork,
