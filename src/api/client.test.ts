@@ -9,7 +9,7 @@ import type { ModalBoxHost } from '@/overlays/ModalBoxHelper';
 import { setToastHost } from '@/overlays/toast';
 import type { FlashMessageOptions } from '@/overlays/toast';
 import { t } from '@/resources/i18n';
-import { createApiClient } from './client';
+import { SERVER_MAX_BYTES, createApiClient } from './client';
 import type { ApiClient } from './client';
 import type { ApiRequest } from './types';
 
@@ -26,6 +26,33 @@ interface Reply {
   /** Never answer (the test ends the socket). */
   hang?: boolean;
   delayMs?: number;
+  /** A JSON body of this many bytes, written in chunks as the client reads. */
+  padded?: { bytes: number; declared: boolean };
+}
+
+/** Bytes of the last padded body that reached the socket before it closed. */
+let paddedSent = 0;
+
+function writePadded(res: http.ServerResponse, bytes: number, declared: boolean) {
+  const headers: Record<string, string | number> = { 'Content-Type': 'application/json' };
+  if (declared) headers['Content-Length'] = bytes;
+  res.writeHead(200, headers);
+  const head = '{"pad":"';
+  const tail = '"}';
+  const chunk = Buffer.alloc(64 * 1024, 'a');
+  let left = bytes - head.length - tail.length;
+  paddedSent = 0;
+  const pump = () => {
+    while (left > 0) {
+      const piece = left >= chunk.length ? chunk : chunk.subarray(0, left);
+      left -= piece.length;
+      paddedSent += piece.length;
+      if (!res.write(piece)) return void res.once('drain', pump);
+    }
+    res.end(tail);
+  };
+  res.write(head);
+  pump();
 }
 
 let server: http.Server;
@@ -43,6 +70,7 @@ beforeAll(async () => {
       seen.push(entry);
       const r = reply(entry);
       if (r.hang) return;
+      if (r.padded) return writePadded(res, r.padded.bytes, r.padded.declared);
       setTimeout(() => {
         res.writeHead(r.status ?? 200, { 'Content-Type': 'application/json' });
         res.end(r.body === undefined ? '' : JSON.stringify(r.body));
@@ -198,6 +226,31 @@ describe('result mapping', () => {
     expect(result).toEqual({ status: 0, data: null });
     expect(toasts).toEqual([{ message: t('error.network_description'), type: 'danger' }]);
     expect(LoadingHelper.loading).toEqual([]);
+  });
+});
+
+describe('answer size', () => {
+  const huge = 200 * 1024 * 1024;
+
+  it('reads an answer just under the cap', async () => {
+    reply = () => ({ padded: { bytes: SERVER_MAX_BYTES, declared: false } });
+    const result = await client.api(req('getAds'));
+    expect(result?.status).toBe(200);
+    expect((result?.data as { pad: string }).pad).toHaveLength(SERVER_MAX_BYTES - 10);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['declares its length', true],
+    ['is sent in chunks without a length', false],
+  ])('stops reading a 200 MB answer that %s, with its own toast', async (_c, declared) => {
+    reply = () => ({ padded: { bytes: huge, declared } });
+    const result = await client.api(req('getAds'));
+    expect(result).toEqual({ status: 0, data: null });
+    expect(toasts).toEqual([{ message: t('error.response_too_large'), type: 'danger' }]);
+    expect(LoadingHelper.loading).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(paddedSent).toBeLessThan(huge / 4);
   });
 });
 

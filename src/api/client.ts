@@ -12,6 +12,9 @@ import type { ApiFunction, ApiProgress, ApiRequest, ApiResult, RawResponse } fro
 /** Without a time-out a lost answer would keep the app-wide spinner up for good. */
 export const DEFAULT_TIMEOUT_MS = 30_000;
 
+/** The server's answers are lists of a few hundred records; a longer body is refused unread. */
+export const SERVER_MAX_BYTES = 5 * 1024 * 1024;
+
 // Transport failures that mean the server could not be reached in time.
 const NETWORK_CODES = new Set([
   'ERR_NETWORK',
@@ -134,6 +137,11 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClient {
         data,
         signal,
         timeout: timeoutMs,
+        // The fetch adapter reads the body as a stream and stops at the cap in the
+        // browser too; XMLHttpRequest would read it all first. An upload that reports
+        // progress keeps XMLHttpRequest, whose upload events need no request streams.
+        adapter: onProgress && !isGet ? 'xhr' : 'fetch',
+        maxContentLength: SERVER_MAX_BYTES,
         // The body is already serialised above; the query is already on the URL.
         transformRequest: isGet || request.body ? [(body: unknown) => body] : undefined,
         onUploadProgress:
@@ -147,6 +155,10 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClient {
       if (axios.isCancel(error)) return { status: 0, data: '', cancelled: true };
       if (!axios.isAxiosError(error)) throw error;
       if (error.response) return { status: error.response.status, data: error.response.data };
+      if (error.message.includes('maxContentLength')) {
+        showApiKeyToast('error.response_too_large');
+        return { status: 0, data: '' };
+      }
       if (error.code && NETWORK_CODES.has(error.code)) showApiKeyToast('error.network_description');
       return { status: 0, data: '' };
     }

@@ -84,6 +84,9 @@ export const enAdditions = {
     api_error: 'Request failed. Please try again.',
     network: 'Network error',
     network_description: 'No network connection. Please check your connection and try again.',
+    response_too_large: 'The server sent more than the app reads. Please try again later.',
+    metadata_too_large:
+      'The NFT metadata is larger than 1 MB, so its name and picture were not read.',
     err401: {
       title: 'Session expired',
       description: 'Your session has expired. Please unlock your wallet again.',

@@ -1,4 +1,3 @@
-import axios from 'axios';
 import {
   FetchRequest,
   Interface,
@@ -8,6 +7,9 @@ import {
   type Block,
 } from 'ethers';
 import { IPFS_GATEWAY } from '@/config';
+import { showMessage } from '@/overlays/toast';
+import { t } from '@/resources/i18n';
+import { isBodyTooLarge, readBoundedText } from '@/utils/boundedBody';
 import { fromWei, toWei } from '@/wallet/units';
 
 /** What the chain operations read of a network row. */
@@ -97,7 +99,8 @@ export const routerInterface = new Interface(ROUTER_ABI);
 const ERC721_INTERFACE_ID = '0x80ac58cd';
 const SWAP_DEADLINE_SECONDS = 1800;
 const METADATA_TIMEOUT_MS = 10000;
-const METADATA_MAX_BYTES = 1024 * 1024;
+/** A metadata document is a few hundred bytes; anything past this is refused unread. */
+export const METADATA_MAX_BYTES = 1024 * 1024;
 
 export const MAX_APPROVE_AMOUNT = MaxUint256;
 
@@ -256,30 +259,46 @@ function getURLToRequestMetadata(uri: string): string {
   return '';
 }
 
-async function getMetadata(url: string): Promise<Record<string, unknown> | null> {
+const TOO_LARGE = 'tooLarge';
+
+/** The document, `{}` for a body that is no JSON object, null when unreachable. */
+async function readMetadata(
+  url: string,
+): Promise<Record<string, unknown> | null | typeof TOO_LARGE> {
+  let protocol: string;
   try {
-    const protocol = new URL(url).protocol;
-    if (protocol !== 'http:' && protocol !== 'https:') return null;
-    const response = await axios.get<string>(url, {
-      timeout: METADATA_TIMEOUT_MS,
-      responseType: 'text',
-      transformResponse: (body: unknown) => body,
-      validateStatus: () => true,
-      maxContentLength: METADATA_MAX_BYTES,
-    });
-    if (response.status >= 300) return null;
+    protocol = new URL(url).protocol;
+  } catch {
+    return null;
+  }
+  if (protocol !== 'http:' && protocol !== 'https:') return null;
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), METADATA_TIMEOUT_MS);
+  try {
+    const response = await fetch(url, { signal: controller.signal, credentials: 'omit' });
+    if (response.status >= 300) {
+      await response.body?.cancel().catch(() => undefined);
+      return null;
+    }
+    const text = await readBoundedText(response, METADATA_MAX_BYTES);
     try {
-      const doc: unknown =
-        typeof response.data === 'string' ? JSON.parse(response.data) : response.data;
+      const doc: unknown = JSON.parse(text);
       return doc && typeof doc === 'object' && !Array.isArray(doc)
         ? (doc as Record<string, unknown>)
         : {};
     } catch {
       return {};
     }
-  } catch {
-    return null;
+  } catch (error) {
+    return isBodyTooLarge(error) ? TOO_LARGE : null;
+  } finally {
+    clearTimeout(timer);
   }
+}
+
+async function getMetadata(url: string): Promise<Record<string, unknown> | null> {
+  const doc = await readMetadata(url);
+  return doc === TOO_LARGE ? null : doc;
 }
 
 function routerOf(network: RpcNetwork): string {
@@ -403,7 +422,11 @@ export const chainService = {
     let image = '';
     const url = getURLToRequestMetadata(uri);
     if (url) {
-      const doc = await getMetadata(url);
+      let doc = await readMetadata(url);
+      if (doc === TOO_LARGE) {
+        showMessage({ message: t('error.metadata_too_large'), type: 'danger' });
+        doc = null;
+      }
       if (typeof doc?.image === 'string' && doc.image) image = doc.image;
       if (typeof doc?.name === 'string' && doc.name) name = doc.name;
     }
