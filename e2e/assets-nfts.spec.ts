@@ -7,8 +7,10 @@ import {
   openFreshWallet,
   PHONE,
   shotSized,
+  SMALL_PHONE,
   token,
 } from './assets-helpers';
+import { control } from './rewards-helpers';
 
 test.use({ viewport: PHONE });
 
@@ -84,4 +86,62 @@ test('import owned NFTs: refused for another owner or an ERC-20, grouped with th
   await second.getByTestId('nft-delete').click();
   await expect(group).toHaveCount(0);
   await expect(page.getByTestId('home-no-nft')).toBeVisible();
+});
+
+test('an NFT whose metadata document is far over 1 MB is imported unread, with a message', async ({
+  page,
+}) => {
+  const wallet = freshWallet();
+  const art = collection(1, 'art');
+  // An id no other flow mints, so the switch below answers this flow's document only.
+  const id = 5_000_000 + Math.floor(Math.random() * 1_000_000);
+  const documentPath = `/metadata/art/${id}.json`;
+  const bytes = 300 * 1024 * 1024;
+  await mintNft(1, 'art', wallet.address, id);
+  await control({
+    action: 'set',
+    endpoint: 'nftMetadata',
+    mode: 'large',
+    bytes,
+    address: documentPath,
+  });
+  try {
+    await openFreshWallet(page, wallet);
+    await page.getByTestId('switch-1').click();
+    await page.getByTestId('home-import-nft').click();
+    const screen = page.getByTestId('screen-ImportNFT');
+    await page.getByTestId('import-nft-address').fill(art.address);
+    await page.getByTestId('import-nft-token').fill(String(id));
+    await screen.getByTestId('footer-action').click();
+
+    await expectToast(
+      page,
+      'The NFT metadata is larger than 1 MB, so its name and picture were not read.',
+    );
+    await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+    const group = page.getByTestId(`nft-group-${art.address}`);
+    await group.getByTestId('nft-group-header').click();
+    const row = group.getByTestId(`nft-${id}`);
+    await expect(row).toContainText(`Local Art #${id}`);
+    await expect(row).not.toContainText('Large document');
+    await shotSized(page, 'nft-metadata-too-large');
+    await page.setViewportSize(SMALL_PHONE);
+    await shotSized(page, 'nft-metadata-too-large');
+
+    // The app hung up soon after the cap instead of reading the whole document.
+    const { requests } = await control<{
+      requests: { path: string; sentBytes?: number; closedEarly?: boolean }[];
+    }>({
+      action: 'requests',
+      endpoint: 'nftMetadata',
+    });
+    const served = requests.filter((r) => r.path === documentPath);
+    expect(served.length).toBeGreaterThan(0);
+    for (const r of served) {
+      expect(r.closedEarly).toBe(true);
+      expect(r.sentBytes ?? bytes).toBeLessThan(bytes / 6);
+    }
+  } finally {
+    await control({ action: 'unset', endpoint: 'nftMetadata', address: documentPath });
+  }
 });

@@ -22,9 +22,11 @@ export type SwitchName = EndpointName | 'nftMetadata';
 export interface EndpointSwitch {
   /** http500: 500 with `message`; error201: 201 with `error_description.message`;
    * slow: answer normally after `ms`; hang: never answer; drop: close the connection
-   * without an answer; body: `status` with `body`. */
-  mode: 'http500' | 'error201' | 'slow' | 'hang' | 'drop' | 'body';
+   * without an answer; body: `status` with `body`; large: a JSON document of `bytes`
+   * (300 MB by default) sent as fast as the client reads it. */
+  mode: 'http500' | 'error201' | 'slow' | 'hang' | 'drop' | 'body' | 'large';
   ms?: number;
+  bytes?: number;
   message?: string;
   status?: number;
   body?: unknown;
@@ -42,6 +44,9 @@ export interface RecordedRequest {
   body: unknown;
   headers: Record<string, string | string[] | undefined>;
   endpoint: SwitchName | null;
+  /** Answered by a `large` switch: the bytes written, and whether the client hung up first. */
+  sentBytes?: number;
+  closedEarly?: boolean;
 }
 export interface ClaimState {
   address: string;

@@ -580,7 +580,7 @@ export async function startMakerServer({ manifest, host = '127.0.0.1', port = 0,
       if (endpoint !== '*' && endpoint !== METADATA && !ENDPOINTS.includes(endpoint)) {
         throw new Error(`unknown endpoint ${endpoint}`);
       }
-      if (!['http500', 'error201', 'slow', 'hang', 'drop', 'body'].includes(sw.mode)) {
+      if (!['http500', 'error201', 'slow', 'hang', 'drop', 'body', 'large'].includes(sw.mode)) {
         throw new Error(`unknown mode ${sw.mode}`);
       }
       // A switch with an address filter stands beside the endpoint's other switches, so
@@ -711,6 +711,33 @@ export async function startMakerServer({ manifest, host = '127.0.0.1', port = 0,
     return text.toLowerCase().includes(sw.address.toLowerCase());
   }
 
+  /** A JSON document of `bytes` bytes without a declared length, written only as fast
+   * as the client reads; the record counts what went out and whether the client hung up. */
+  function sendLarge(res, record, bytes) {
+    const head = '{"name":"Large document","pad":"';
+    const tail = '"}';
+    const chunk = Buffer.alloc(64 * 1024, 'a');
+    let left = Math.max(0, bytes - head.length - tail.length);
+    record.sentBytes = 0;
+    record.closedEarly = false;
+    res.on('close', () => {
+      if (!res.writableFinished) record.closedEarly = true;
+    });
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    res.write(head);
+    const pump = () => {
+      while (left > 0) {
+        if (res.destroyed) return;
+        const piece = left >= chunk.length ? chunk : chunk.subarray(0, left);
+        left -= piece.length;
+        record.sentBytes += piece.length;
+        if (!res.write(piece)) return void res.once('drain', pump);
+      }
+      res.end(tail);
+    };
+    pump();
+  }
+
   /** Applies an endpoint's switch; true when the switch answered already. */
   async function applySwitch(endpoint, res, record, wildcard = true) {
     const names = wildcard ? [endpoint, '*'] : [endpoint];
@@ -749,6 +776,9 @@ export async function startMakerServer({ manifest, host = '127.0.0.1', port = 0,
         return true;
       case 'hang':
         hung.hold(res);
+        return true;
+      case 'large':
+        sendLarge(res, record, sw.bytes ?? 300 * 1024 * 1024);
         return true;
       case 'slow':
         await delay(sw.ms ?? 3000);

@@ -47,11 +47,16 @@ export function ImportNFT() {
     try {
       const mine = await WalletService.checkIsMyNFT(network, address, token, account.address);
       if (!mine) return failed();
-      const metadata = await WalletService.nftMetadata(network, address, token);
-      if (!metadata) return;
+      const read = await WalletService.nftMetadata(network, address, token);
+      if (!read) return;
+      const { tooLarge, ...metadata } = read;
       addNFT(account, network, { ...metadata, address }, (saved) => {
         if (!saved) return failed();
-        showMessage({ message: t('success.received_nft'), type: 'success' });
+        showMessage({
+          message: t('success.received_nft'),
+          description: tooLarge ? t('error.metadata_too_large') : undefined,
+          type: 'success',
+        });
         navigation.goBack();
       });
     } finally {

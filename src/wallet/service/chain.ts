@@ -7,8 +7,6 @@ import {
   type Block,
 } from 'ethers';
 import { IPFS_GATEWAY } from '@/config';
-import { showMessage } from '@/overlays/toast';
-import { t } from '@/resources/i18n';
 import { isBodyTooLarge, readBoundedText } from '@/utils/boundedBody';
 import { fromWei, toWei } from '@/wallet/units';
 
@@ -66,6 +64,11 @@ export interface NftMetadata {
   name: string;
   tokenId: string;
   image: string;
+}
+
+/** What an NFT import learns; `tooLarge` when the document was over the cap and not read. */
+export interface NftMetadataRead extends NftMetadata {
+  tooLarge?: true;
 }
 
 export const ERC20_ABI = [
@@ -404,7 +407,7 @@ export const chainService = {
     network: RpcNetwork,
     contract: string,
     tokenId: string,
-  ): Promise<NftMetadata | null> {
+  ): Promise<NftMetadataRead | null> {
     let name: string;
     let uri: string;
     try {
@@ -422,11 +425,8 @@ export const chainService = {
     let image = '';
     const url = getURLToRequestMetadata(uri);
     if (url) {
-      let doc = await readMetadata(url);
-      if (doc === TOO_LARGE) {
-        showMessage({ message: t('error.metadata_too_large'), type: 'danger' });
-        doc = null;
-      }
+      const doc = await readMetadata(url);
+      if (doc === TOO_LARGE) return { name, tokenId, image, tooLarge: true };
       if (typeof doc?.image === 'string' && doc.image) image = doc.image;
       if (typeof doc?.name === 'string' && doc.name) name = doc.name;
     }
