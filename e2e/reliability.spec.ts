@@ -106,7 +106,9 @@ test('a damaged wallet entry says so, and the reset asks first', async ({ page }
   await expect(page.getByTestId('screen-Onboarding')).toBeVisible({ timeout: 20_000 });
 });
 
-test('a node failing at unlock shows one toast and no made-up zero', async ({ page }) => {
+test('a node failing at unlock shows one toast and no made-up zero, in the rows or the total', async ({
+  page,
+}) => {
   const { phrase, address } = freshPhrase();
   await post(chain1.nodeUrl, {
     jsonrpc: '2.0',
@@ -131,6 +133,7 @@ test('a node failing at unlock shows one toast and no made-up zero', async ({ pa
       page.getByText('The network cannot be reached. Balances may be out of date.'),
     ).toHaveCount(1, { timeout: 15_000 });
     await expect(page.getByTestId('token-ETH-balance')).toHaveText('–');
+    await expect(page.getByTestId('home-total')).toHaveText('–');
     await shot(page, 'home-unreachable');
   } finally {
     await post(`${chain1.recorderUrl}/switch`, { mode: 'off' });

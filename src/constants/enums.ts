@@ -66,3 +66,6 @@ export const CLAIM_ACTION = {
   CLAIM_X: 'claim_x',
   CLAIM_POINT: 'claim_point',
 } as const;
+
+/** Shown, without a currency sign, for a balance, price or value that could not be read. */
+export const UNKNOWN_FIGURE = '–';

@@ -21,6 +21,8 @@ export interface NetworkToken {
   balance: string;
   /** Set while the balance has not been read from the node since the unlock. */
   balanceUnknown?: boolean;
+  /** Set while the price server has failed since the balance was last read. */
+  priceUnknown?: boolean;
   status: boolean;
   /** Contract address; absent on the native row. */
   address?: string;

@@ -175,14 +175,29 @@ describe('refreshBalance', () => {
     if (expectedPrices.length === 0) expect(chain.recorder.httpRequests()).toBe(0);
   });
 
-  it('keeps balances and prices when the price request fails', async () => {
-    setState({ networkTokens: rows() });
+  it('writes the balances and marks the prices unknown when the price request fails', async () => {
+    setState({
+      networkTokens: rows().map((r) => ({ ...r, balanceUnknown: true, price: 5 })),
+      priceUsd: [],
+    });
     priceAnswer = null;
     const before = state().networkTokens;
-    expect(await refreshBalance([], 1, [holder])).toBe(true);
-    await vi.waitFor(() => expect(priceRequests).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 20));
-    expect(state().networkTokens).toBe(before);
+    expect(await refreshBalance(['ETH'], 1, [holder])).toBe(true);
+    await settle(() => state().networkTokens !== before);
+    const [eth, lusdRow] = state().networkTokens!;
+    expect(eth).toMatchObject({ balance: '2', priceUnknown: true });
+    expect(eth).not.toHaveProperty('balanceUnknown');
+    // Rows the refresh did not read keep their state.
+    expect(lusdRow).toMatchObject({ balance: '7', balanceUnknown: true });
+    expect(lusdRow).not.toHaveProperty('priceUnknown');
+
+    // The next answer of the price server clears the mark.
+    priceAnswer = { [NATIVE_TOKEN_PRICE_ADDRESS]: { price: 3000, logo: null, rate_of_change: 0 } };
+    const marked = state().networkTokens;
+    await refreshBalance(['ETH'], 1, [holder]);
+    await settle(() => state().networkTokens !== marked);
+    expect(state().networkTokens![0]).toMatchObject({ balance: '2', price: 3000 });
+    expect(state().networkTokens![0]).not.toHaveProperty('priceUnknown');
   });
 
   it('keeps balances when node reads fail, with one toast until a read succeeds', async () => {

@@ -103,7 +103,8 @@ function jsonSafe(value: unknown): unknown {
 /**
  * Reads the balances of the chosen rows in one batch on one client, then asks
  * for their prices, and writes balances and prices in one store write. Resolves
- * once the reads are started; a failed read or price request writes nothing.
+ * once the reads are started; a failed read writes nothing, a failed price request
+ * writes the balances and marks the rows' prices unknown.
  */
 export async function refreshBalance(
   symbols: string[],
@@ -144,8 +145,8 @@ export async function refreshBalance(
       const addresses = picked.map((row) => row.address ?? NATIVE_TOKEN_PRICE_ADDRESS);
       dispatchToStore(
         userActions.getTokenPrice({ chainId }, addresses, (body: unknown) => {
-          if (body == null) return;
-          writeBalances(chainId, picked, balances);
+          // A price outage says nothing about the balances the node returned.
+          writeBalances(chainId, picked, balances, body != null);
         }),
       );
     })
@@ -169,7 +170,12 @@ function sameRow(a: NetworkToken, b: NetworkToken) {
   );
 }
 
-function writeBalances(chainId: number, picked: NetworkToken[], balances: bigint[]) {
+function writeBalances(
+  chainId: number,
+  picked: NetworkToken[],
+  balances: bigint[],
+  pricesRead: boolean,
+) {
   try {
     const state = userState();
     const priceUsd: PriceEntry[] = state.priceUsd ?? [];
@@ -180,6 +186,8 @@ function writeBalances(chainId: number, picked: NetworkToken[], balances: bigint
       const raw = balances[i];
       row.balance = raw !== 0n ? balanceFormat(raw, pickedRow.decimals ?? 18) : '0';
       delete row.balanceUnknown;
+      if (pricesRead) delete row.priceUnknown;
+      else row.priceUnknown = true;
     });
     setUserState({ networkTokens: tokens, priceUsd });
   } catch {

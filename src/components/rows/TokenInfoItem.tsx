@@ -1,5 +1,6 @@
 // One token of a list, and the delete action a swipe uncovers behind it.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { UNKNOWN_FIGURE } from '@/constants';
 import { COLORS } from '@/constants/theme';
 import { t } from '@/resources/i18n';
 import { Icons } from '@/resources/icons';
@@ -26,6 +27,11 @@ export interface TokenInfoItemProps<T = unknown> {
   decimals?: number | string;
   address?: string;
   testID?: string;
+}
+
+/** A dollar figure; a figure that could not be read shows without the sign. */
+function dollars(value: number | string): string {
+  return value === UNKNOWN_FIGURE ? UNKNOWN_FIGURE : `$${value}`;
 }
 
 export default function TokenInfoItem<T>(props: TokenInfoItemProps<T>) {
@@ -65,7 +71,12 @@ export default function TokenInfoItem<T>(props: TokenInfoItemProps<T>) {
         {showSecond ? (
           <View style={styles.lineRow} testID="token-second-line">
             <View style={styles.priceRow}>
-              <Text style={styles.price}>${props.usd}</Text>
+              <Text
+                style={styles.price}
+                testID={props.testID ? `${props.testID}-price` : undefined}
+              >
+                {dollars(props.usd!)}
+              </Text>
               {change ? (
                 <Text style={[styles.change, { color: change.color }]} testID="token-rate">
                   {change.text}
@@ -73,7 +84,12 @@ export default function TokenInfoItem<T>(props: TokenInfoItemProps<T>) {
               ) : null}
             </View>
             {props.blanceUsdt !== undefined && props.blanceUsdt !== null ? (
-              <Text style={styles.price}>${props.blanceUsdt}</Text>
+              <Text
+                style={styles.price}
+                testID={props.testID ? `${props.testID}-value` : undefined}
+              >
+                {dollars(props.blanceUsdt)}
+              </Text>
             ) : null}
           </View>
         ) : null}

@@ -37,6 +37,7 @@ import {
   nftGroups,
   rowTexts,
   totalText,
+  UNKNOWN_FIGURE,
   type AdEntry,
 } from './logic/dashboard';
 
@@ -118,6 +119,7 @@ export function Dashboard() {
     () => accountRows(tokens, network?.chainId, active?.address),
     [tokens, network?.chainId, active?.address],
   );
+  const total = totalText(rows, hidden);
   const groups = useMemo(
     () => nftGroups(nfts, network?.chainId, active?.address),
     [nfts, network?.chainId, active?.address],
@@ -200,7 +202,7 @@ export function Dashboard() {
                 {hiddenAddress(active?.address)}
               </Text>
               <Text style={styles.total} testID="home-total">
-                {hidden ? totalText(rows, true) : `$${totalText(rows)}`}
+                {hidden || total === UNKNOWN_FIGURE ? total : `$${total}`}
               </Text>
             </View>
 

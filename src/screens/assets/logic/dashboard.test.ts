@@ -44,6 +44,30 @@ describe('total of the card', () => {
     expect(totalText(rows)).toBe(text);
   });
 
+  const priced = row({ tokenSymbol: 'X', balance: '3', price: 2 });
+  it.each([
+    [
+      'a priced balance could not be read',
+      [priced, row({ balanceUnknown: true, price: 3000 })],
+      '–',
+    ],
+    ['a price could not be read', [priced, row({ balance: '2', priceUnknown: true })], '–'],
+    [
+      'a price could not be read for a row that had none',
+      [priced, row({ balance: '2', price: null, priceUnknown: true })],
+      '–',
+    ],
+    ['a balance not read since the unlock', [priced, row({ balanceUnknown: true })], '–'],
+    [
+      'a balance could not be read for a token priced at 0',
+      [priced, row({ balanceUnknown: true, price: 0 })],
+      '6',
+    ],
+    ['a price could not be read for a balance of 0', [priced, row({ priceUnknown: true })], '6'],
+  ])('is unknown, never a partial figure, when %s', (_label, rows, text) => {
+    expect(totalText(rows)).toBe(text);
+  });
+
   it('counts only the shown rows of the account on the chain', () => {
     const rows = [
       row({ balance: '1', price: 10 }),
@@ -99,6 +123,24 @@ describe('texts of a token row', () => {
       row({ balance: '1250.5' }),
       false,
       { balance: '1,250.5', price: null, rate: null, value: null },
+    ],
+    [
+      'priced, balance not read',
+      row({ balance: '7', balanceUnknown: true, price: 617.25, rate_of_change: 2 }),
+      false,
+      { balance: '–', price: '617.25', rate: 2, value: '–' },
+    ],
+    [
+      'price not read',
+      row({ balance: '2', price: 617.25, rate_of_change: 2, priceUnknown: true }),
+      false,
+      { balance: '2', price: '–', rate: null, value: '–' },
+    ],
+    [
+      'price not read, hidden',
+      row({ balance: '2', price: 617.25, priceUnknown: true }),
+      true,
+      { balance: '***', price: '–', rate: null, value: '***' },
     ],
   ])('%s', (_label, token, hidden, texts) => {
     expect(rowTexts(token, hidden)).toEqual(texts);

@@ -2,6 +2,7 @@
 // on the network, the total and the texts of a row, masked or not.
 import BigNumber from 'bignumber.js';
 import type { NetworkEntry } from '@/config';
+import { UNKNOWN_FIGURE } from '@/constants';
 import type { NetworkToken, NftEntry } from '@/store/types';
 import { numberFormat } from '@/wallet/format';
 
@@ -57,19 +58,35 @@ function decimal(value: unknown): BigNumber | null {
   return n.isFinite() ? n : null;
 }
 
-/** balance × price, exact; null without a balance or a price. */
-function rowValue(row: NetworkToken): BigNumber | null {
-  // A balance not read from the node yet (or since a failed read) is not counted as a value.
-  if (row.balanceUnknown) return null;
-  const balance = decimal(row.balance);
+export { UNKNOWN_FIGURE };
+
+/**
+ * balance × price, exact; null when the row has no value (no price, or a price of 0);
+ * UNKNOWN_FIGURE when the balance or the price could not be read. A balance not read
+ * since the unlock comes with no price read either, so only a price of 0 makes it known;
+ * a balance of 0 is worth 0 whatever the price.
+ */
+function rowValue(row: NetworkToken): BigNumber | null | typeof UNKNOWN_FIGURE {
   const price = decimal(row.price);
-  return balance && price ? balance.times(price) : null;
+  if (row.balanceUnknown) return price?.isZero() && !row.priceUnknown ? null : UNKNOWN_FIGURE;
+  const balance = decimal(row.balance);
+  if (balance?.isZero()) return new BigNumber(0);
+  if (row.priceUnknown) return UNKNOWN_FIGURE;
+  return balance && price && !price.isZero() ? balance.times(price) : null;
 }
 
-/** The card's total without "$": 2 decimals, then grouped with trailing zeros cut. */
+/**
+ * The card's total without "$": 2 decimals, then grouped with trailing zeros cut;
+ * UNKNOWN_FIGURE while any row's value is unknown, so a partial sum never shows as a figure.
+ */
 export function totalText(rows: readonly NetworkToken[], hidden = false): string {
   if (hidden) return HIDDEN_TOTAL;
-  const sum = rows.reduce((acc, row) => acc.plus(rowValue(row) ?? 0), new BigNumber(0));
+  let sum = new BigNumber(0);
+  for (const row of rows) {
+    const value = rowValue(row);
+    if (value === UNKNOWN_FIGURE) return UNKNOWN_FIGURE;
+    if (value) sum = sum.plus(value);
+  }
   return numberFormat(sum.toFixed(2, BigNumber.ROUND_HALF_UP));
 }
 
@@ -84,16 +101,23 @@ export interface RowTexts {
 
 export function rowTexts(row: NetworkToken, hidden = false): RowTexts {
   const hasPrice = row.price !== undefined && row.price !== null;
-  const price = hasPrice ? String(row.price) : null;
-  const rate = typeof row.rate_of_change === 'number' ? row.rate_of_change : null;
+  const price = row.priceUnknown ? UNKNOWN_FIGURE : hasPrice ? String(row.price) : null;
+  const rate =
+    !row.priceUnknown && typeof row.rate_of_change === 'number' ? row.rate_of_change : null;
   let value: string | null = null;
-  if (hasPrice) {
+  if (hasPrice || row.priceUnknown) {
+    const worth = rowValue(row);
     if (hidden) value = HIDDEN_AMOUNT;
-    else if (Number(row.price) !== 0) {
-      value = (rowValue(row) ?? new BigNumber(0)).toFixed(2, BigNumber.ROUND_HALF_UP);
+    else if (worth === UNKNOWN_FIGURE) value = UNKNOWN_FIGURE;
+    else if (worth && (row.priceUnknown || Number(row.price) !== 0)) {
+      value = worth.toFixed(2, BigNumber.ROUND_HALF_UP);
     }
   }
-  const balance = hidden ? HIDDEN_AMOUNT : row.balanceUnknown ? '–' : numberFormat(row.balance);
+  const balance = hidden
+    ? HIDDEN_AMOUNT
+    : row.balanceUnknown
+      ? UNKNOWN_FIGURE
+      : numberFormat(row.balance);
   return { balance, price, rate, value };
 }
 
