@@ -193,3 +193,18 @@ test('an answer naming an unknown router or another path is refused and nothing 
     expect(await broadcastFrom(1, wallet.address)).toHaveLength(0);
   }
 });
+
+test('a swap above the balance tells the node’s short reason, never the error object', async ({
+  page,
+}) => {
+  await freshWallet(page, { 1: { native: '1' } });
+  await buildSwap(page, 1, 'eth', 'ltk', '5');
+  const toast = page.getByText(/insufficient funds/i).first();
+  await expect(toast).toBeVisible({ timeout: 20_000 });
+  await shot(page, 'above-balance');
+  const text = (await page.locator('body').innerText()).toLowerCase();
+  // Neither the call data nor the library's serialised fields reach the screen.
+  expect(text).not.toContain(routerIface.getFunction('swapExactETHForTokens')!.selector.slice(2));
+  expect(text).not.toMatch(/code=|transaction=|version=|"data"/);
+  await expect(page.getByTestId('swap-action')).toBeDisabled();
+});

@@ -10,6 +10,10 @@ function type(testID: string, text: string) {
   fireEvent.change(screen.getByTestId(testID), { target: { value: text } });
 }
 
+function inputValues() {
+  return [...document.querySelectorAll('input')].map((input) => input.value);
+}
+
 function submitDisabled() {
   return screen.getByTestId('create-password-submit').getAttribute('aria-disabled') === 'true';
 }
@@ -81,6 +85,9 @@ describe('CreatePassword', () => {
     expect(params.wallet.mnemonic.phrase.split(' ')).toHaveLength(12);
     expect(view.store.getState().userReducer.haveWallet).toBeUndefined();
     expect(view.changeToken).not.toHaveBeenCalled();
+    // The screen below stays mounted, its inputs emptied.
+    expect(screen.getByTestId('password-input')).toBeTruthy();
+    await waitFor(() => expect(inputValues()).not.toContain('abcdEFG1'));
   });
 
   it('restore mode saves the given wallet and unlocks without the phrase screens', async () => {
@@ -91,6 +98,7 @@ describe('CreatePassword', () => {
     fireEvent.click(screen.getByTestId('create-password-submit'));
     await waitFor(() => expect(view.changeToken).toHaveBeenCalledWith(true), { timeout: 10000 });
     expect(view.routeName()).toBe('CreatePassword');
+    await waitFor(() => expect(inputValues()).not.toContain('abcdEFG1'));
     const state = view.store.getState().userReducer;
     expect(state.haveWallet).toBe(true);
     expect(state.activeAddress?.address).toBe('0x9858EfFD232B4033E47d90003D41EC34EcaEda94');

@@ -1,6 +1,6 @@
 // Sets the app password. Without route params a press makes a new wallet and starts
 // the backup road; with a restored wallet it saves that wallet and unlocks at once.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppHelper } from '@/app/AppHelper';
@@ -35,6 +35,17 @@ export function CreatePassword() {
   const [biometry, setBiometry] = useState(false);
   const { busy, begin } = useBusyTask();
 
+  // Lower screens stay mounted: the password must not wait in the inputs for the
+  // rest of the backup road.
+  useEffect(() => {
+    const clear = () => {
+      setPassword('');
+      setVerify('');
+      setMismatch(false);
+    };
+    return navigation.addListener('blur', clear);
+  }, [navigation]);
+
   const ready = isPasswordReady(password, verify);
   const mark = verifyMark(password, verify);
 
@@ -47,6 +58,8 @@ export function CreatePassword() {
       if (restored) {
         saveWallet(password, restored, biometry)
           .then(() => {
+            setPassword('');
+            setVerify('');
             AppHelper.changeToken(true);
             done();
           })

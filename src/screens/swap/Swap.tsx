@@ -30,7 +30,7 @@ import type { RootState } from '@/store';
 import { userActions } from '@/store/userActions';
 import { WalletService, hiddenAddress, isSendInfoError, numberFormat } from '@/wallet';
 import type { SendInfo } from '@/wallet';
-import { MAX_APPROVE_AMOUNT, erc20Interface } from '@/wallet/service/chain';
+import { MAX_APPROVE_AMOUNT, erc20Interface, errorText } from '@/wallet/service/chain';
 import { fromWei } from '@/wallet/units';
 import { ConfirmSheetBody } from './components/ConfirmSheetBody';
 import type { ConfirmRow } from './components/ConfirmRows';
@@ -273,7 +273,8 @@ export function Swap() {
       } catch (error) {
         if (!current()) return;
         setQuote((q) => ({ ...q, swapInfo: null, swapMinOut: null }));
-        danger(t('common.error'), error instanceof Error ? error.message : String(error));
+        // The library's message serialises the whole request, call data included.
+        danger(t('common.error'), errorText(error));
       }
     },
     [store],
