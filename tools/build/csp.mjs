@@ -45,11 +45,15 @@ export function productionFrameSources(env = process.env) {
   return [`https://*.${productionPageProxy(env)}`];
 }
 
-/** Origins of the server, the gateway, every node and every explorer API. */
+/**
+ * Origins of the server, the gateway, every node and every explorer API, then any https
+ * host: an imported NFT's metadata document may live anywhere (a page-wide directive
+ * cannot name one request kind). Plain http stays out, as an https page may not fetch it.
+ */
 export function productionConnectSources(apiUrl, endpoints) {
   const urls = [apiUrl, endpoints.IPFS_GATEWAY];
   for (const chain of Object.values(endpoints.chains)) urls.push(chain.rpc, chain.scan);
-  return [...new Set(urls.map((u) => new URL(u).origin))];
+  return [...new Set(urls.map((u) => new URL(u).origin)), 'https:'];
 }
 
 // Local stand-ins, nodes and dApp fixtures listen on loopback ports chosen at run time.

@@ -36,6 +36,12 @@ function build(env: Record<string, string>) {
   );
 }
 
+/** Whether a source list lets the page fetch `url` (scheme sources and exact origins). */
+function allows(sources: string[], url: string): boolean {
+  const { protocol, origin } = new URL(url);
+  return sources.some((s) => s === protocol || s === origin);
+}
+
 function policyOf(html: string): Record<string, string[]> {
   const content = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1];
   if (!content) throw new Error('no policy in the page');
@@ -98,8 +104,11 @@ describe('production build', () => {
         'https://ipfs.io',
       ]),
     );
-    expect(connect.every((s) => s === "'self'" || s.startsWith('https://'))).toBe(true);
+    expect(connect.every((s) => s === "'self'" || s.startsWith('https:'))).toBe(true);
     expect(connect.some((s) => s.includes('*'))).toBe(false);
+    // An imported NFT's metadata on any https host loads; plain http does not.
+    expect(allows(connect, 'https://metadata.some-collection.example/7.json')).toBe(true);
+    expect(allows(connect, 'http://metadata.some-collection.example/7.json')).toBe(false);
     // The built code reaches the configured server.
     const bundle = readFileSync(
       path.join(outDir, /src="\/(assets\/[^"]+\.js)"/.exec(html)![1]),
