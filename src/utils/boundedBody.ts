@@ -15,7 +15,10 @@ export function isBodyTooLarge(error: unknown): error is BodyTooLargeError {
  * stream is cancelled as soon as the cap is passed, so a huge or endless body
  * never sits in memory; a declared length over the cap stops it before reading.
  */
-export async function readBoundedBody(response: Response, maxBytes: number): Promise<Uint8Array> {
+export async function readBoundedBody(
+  response: Response,
+  maxBytes: number,
+): Promise<Uint8Array<ArrayBuffer>> {
   const body = response.body;
   const declared = Number(response.headers.get('content-length') ?? NaN);
   if (Number.isFinite(declared) && declared > maxBytes) {

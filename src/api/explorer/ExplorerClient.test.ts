@@ -3,6 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { setToastHost } from '@/overlays/toast';
 import type { FlashMessageOptions } from '@/overlays/toast';
+import { t } from '@/resources/i18n';
 import { ExplorerApi } from './ExplorerApi';
 import { explorerLimits } from './ExplorerClient';
 
@@ -97,6 +98,18 @@ describe('explorer request', () => {
       expect(await ExplorerApi.get(base, '0xabc', 1, 1)).toBeNull();
       expect(Date.now() - started).toBeLessThan(390);
       expect(toasts).toEqual([{ message: 'Error', type: 'danger' }]);
+    });
+
+    it('a body over the cap, with its own toast', async () => {
+      const before = explorerLimits.maxBytes;
+      explorerLimits.maxBytes = 1000;
+      try {
+        reply = json({ result: Array.from({ length: 100 }, () => list[0]) });
+        expect(await ExplorerApi.get(base, '0xabc', 1, 1)).toBeNull();
+        expect(toasts).toEqual([{ message: t('error.response_too_large'), type: 'danger' }]);
+      } finally {
+        explorerLimits.maxBytes = before;
+      }
     });
 
     it('an explorer that cannot be reached', async () => {

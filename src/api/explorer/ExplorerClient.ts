@@ -2,9 +2,13 @@
 // it has no base address and sends no headers of its own.
 import { showMessage } from '@/overlays/toast';
 import { t } from '@/resources/i18n';
+import { isBodyTooLarge, readBoundedBody } from '@/utils/boundedBody';
 
-/** A hung explorer would otherwise hold the app-wide spinner of the history for good. */
-export const explorerLimits = { requestTimeoutMs: 10_000 };
+/**
+ * A hung explorer would otherwise hold the app-wide spinner of the history for good; a
+ * page of the list is a few MB at most, so a longer body is refused unread.
+ */
+export const explorerLimits = { requestTimeoutMs: 10_000, maxBytes: 20 * 1024 * 1024 };
 
 function hasField(body: object, key: string): boolean {
   return key in body && (body as Record<string, unknown>)[key] !== null;
@@ -47,10 +51,15 @@ export async function explorerGet(url: string): Promise<unknown> {
     const response = await fetch(url, { method: 'GET', signal: controller.signal });
     if (response.status < 200 || response.status > 299) return failed();
     const contentType = response.headers.get('content-type') ?? '';
-    const blob = await response.blob();
+    const bytes = await readBoundedBody(response, explorerLimits.maxBytes);
+    const blob = new Blob([bytes], contentType ? { type: contentType } : {});
     const text = isText(contentType) || contentType === '' ? await blob.text() : null;
     return unwrap(text, blob, contentType);
-  } catch {
+  } catch (error) {
+    if (isBodyTooLarge(error)) {
+      showMessage({ message: t('error.response_too_large'), type: 'danger' });
+      return null;
+    }
     return failed();
   } finally {
     clearTimeout(timer);
