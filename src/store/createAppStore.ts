@@ -20,6 +20,9 @@ import { userReducer } from './userReducer';
 
 export const PERSIST_KEY = 'root';
 
+/** The layout of the stored record; a record without one was written before versions. */
+export const RECORD_VERSION = 1;
+
 export interface RootState {
   userReducer: UserState;
   ThemeService: ThemeState;
@@ -44,6 +47,7 @@ export interface AppStore {
 
 export function serializeRecord(state: RootState): string {
   return JSON.stringify({
+    version: RECORD_VERSION,
     userReducer: selectPersistedUser(state.userReducer),
     ThemeService: state.ThemeService,
   });

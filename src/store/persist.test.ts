@@ -1,7 +1,9 @@
 import { AppConfig, SWAP_SETTING } from '@/config';
 import type { KeyValueStore, PlatformResult } from '@/platform/types';
-import { createAppStore, PERSIST_KEY } from './createAppStore';
+import { createAppStore, PERSIST_KEY, RECORD_VERSION } from './createAppStore';
 import type { AppStore } from './createAppStore';
+import type { PersistedUserKey, PersistedUserState } from './persistedFields';
+import { selectPersistedUser } from './restore';
 import { userActions } from './userActions';
 
 /** A key-value store whose reads can be held back and whose writes can be made to fail. */
@@ -232,6 +234,44 @@ describe('writing', () => {
     for (const secret of [KEY.slice(2), 'privateKey', 'xprv9secret', 'TOKROW', '"wallet"']) {
       expect(bytes).not.toContain(secret);
     }
-    expect(Object.keys(kv.record()).sort()).toEqual(['ThemeService', 'userReducer']);
+    expect(Object.keys(kv.record()).sort()).toEqual(['ThemeService', 'userReducer', 'version']);
+  });
+});
+
+describe('the persisted keys', () => {
+  // Typed by the key table: a key added there without a value here fails the type check.
+  const stored: { [K in PersistedUserKey]-?: NonNullable<PersistedUserState[K]> } = {
+    biometry: true,
+    faceIDSupported: true,
+    touchIDSupported: true,
+    haveWallet: true,
+    histories: [{ id: 'h', date: '2026-01-02 03:04:05', stage: '2', chainId: 1 }],
+    historiesBlocks: [{ chainId: 1, address: '0xa', toBlock: 9, startBlock: 2 }],
+    contacts: [{ id: 'c', address: '0xB', name: 'Bo', key: 'bo 0xb' }],
+    browserHistories: [{ title: 'A', url: 'https://a.example', date: '2026-01-02' }],
+    browserBookmarks: [{ title: 'B', url: 'https://b.example', date: 5 }],
+    browserTabs: [{ id: '0', url: 'https://a.example', title: 'A' }],
+    browserActiveId: '0',
+    coin: 3,
+    airdrops: [{ address: '0xa', total_claim_point: 7 }],
+    policy: true,
+    swapSetting: [{ id: 9, value: '2.5', active: true }],
+  };
+
+  it('brings every key back after a write and a restore', async () => {
+    const kv = new TestKv();
+    const first = await started(kv);
+    first.store.dispatch(userActions.setState(stored));
+    await first.persistor.flush();
+    const { store } = await started(kv);
+    expect(selectPersistedUser(store.getState().userReducer)).toEqual(stored);
+  });
+
+  it('writes the record with its layout version', async () => {
+    const kv = new TestKv();
+    const { store, persistor } = await started(kv);
+    store.dispatch(userActions.setState({ coin: 1 }));
+    await persistor.flush();
+    expect(kv.record()).toMatchObject({ version: RECORD_VERSION });
   });
 });
