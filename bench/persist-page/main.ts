@@ -2,7 +2,7 @@
 // bench/persist.bench.mjs: one record write, the start-up restore, and where a
 // tap's write lands.
 import { createWebKeyValueStore } from '@/platform/web/kv';
-import { createAppStore } from '@/store/createAppStore';
+import { createAppStore, LIST_KEYS, listRecordKey, PERSIST_KEY } from '@/store/createAppStore';
 import type { AppStore } from '@/store/createAppStore';
 import type { BrowserBookmarkEntry, BrowserHistoryEntry, HistoryEntry } from '@/store/types';
 import { userActions } from '@/store/userActions';
@@ -119,9 +119,15 @@ const bench = {
     const user = heavyUser(lists.histories, lists.visits, lists.bookmarks);
     app.store.dispatch(userActions.setState(user));
     await app.persistor.flush();
-    const stored = await createWebKeyValueStore().getItem('root');
-    if (!stored.ok) throw new Error(`record not written: ${stored.reason}`);
-    return stored.value.length;
+    // The whole persisted state, in whichever records it is kept.
+    const kv = createWebKeyValueStore();
+    let size = 0;
+    for (const key of [PERSIST_KEY, ...LIST_KEYS.map(listRecordKey)]) {
+      const stored = await kv.getItem(key);
+      if (stored.ok) size += stored.value.length;
+      else if (key === PERSIST_KEY) throw new Error(`record not written: ${stored.reason}`);
+    }
+    return size;
   },
 
   /**

@@ -41,7 +41,14 @@ const optional =
 
 /** A record whose named fields pass their checks; other fields are kept as they are. */
 function record(fields: Record<string, Check>): Check {
-  return (v) => isObject(v) && Object.entries(fields).every(([name, check]) => check(v[name]));
+  // A plain loop: this runs for every entry of a long history at each start.
+  const names = Object.keys(fields);
+  const checks = names.map((name) => fields[name]);
+  return (v) => {
+    if (!isObject(v)) return false;
+    for (let i = 0; i < names.length; i++) if (!checks[i](v[names[i]])) return false;
+    return true;
+  };
 }
 
 function value<T>(check: Check, fallback: () => T | undefined = absent): FieldRule<T> {
