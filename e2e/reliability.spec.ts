@@ -197,5 +197,12 @@ test('a stored history and contact list edited to wrong types still open their s
   await page.waitForTimeout(250);
   await history.getByTestId('header-back').click();
   await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+  await page.waitForTimeout(250);
+
+  await page.getByTestId('home-settings').click();
+  await page.getByTestId('setting-contact').click();
+  const book = topScreen(page, 'screen-Contact');
+  await expect(book.getByText('Build your contact list')).toBeVisible({ timeout: 20_000 });
+  await shot(page, 'contacts-from-bad-record');
   await expect(page.getByTestId('screen-failed')).toHaveCount(0);
 });
