@@ -1,7 +1,8 @@
 // The persisted record under a heavy user (5,000 history entries, 1,000 browser-history
 // entries, 100 bookmarks) against an empty record, with the app's own store and
 // persister on IndexedDB in Chromium: one state write, the start-up restore, and
-// whether a tap ever waits for a write. The two records live on two origins, so each
+// whether a tap ever waits for a write; and opening the history with 5,000 entries
+// against 10 when nothing new came. The two records live on two origins, so each
 // has a database of its own, and are timed in alternation.
 import fs from 'node:fs';
 import os from 'node:os';
@@ -14,12 +15,15 @@ import {
   median,
   paired,
   printIfMain,
+  ratioFigure,
   round,
   serveStatic,
 } from './lib.mjs';
 
 const HEAVY = { histories: 5_000, visits: 1_000, bookmarks: 100 };
 const EMPTY = { histories: 0, visits: 0, bookmarks: 0 };
+const LONG_HISTORY = { histories: 5_000, visits: 0, bookmarks: 0 };
+const SHORT_HISTORY = { histories: 10, visits: 0, bookmarks: 0 };
 const ROUNDS = 15;
 // Per side and round; the figures are per write or restore.
 const BATCH = 5;
@@ -105,6 +109,15 @@ export default async function bench() {
       rounds: ROUNDS,
     });
     const taps = await tapPath(heavy);
+    const long = await openSide(browser, `http://long.localhost:${server.port}`);
+    const short = await openSide(browser, `http://short.localhost:${server.port}`);
+    await long.call('seed', LONG_HISTORY);
+    await short.call('seed', SHORT_HISTORY);
+    const opening = await paired({
+      a: () => long.call('openHistoryTimes', BATCH),
+      b: () => short.call('openHistoryTimes', BATCH),
+      rounds: ROUNDS,
+    });
     return [
       { name: 'record, heavy user', value: round(heavySize / 1024 / 1024, 2), unit: 'MB' },
       { name: 'record, empty', value: round(emptySize / 1024, 2), unit: 'kB' },
@@ -122,6 +135,9 @@ export default async function bench() {
       { name: `record writes for ${SPACED_TAPS} spaced taps`, value: taps.spaced, unit: 'writes' },
       { name: `record writes for ${QUICK_TAPS} quick taps`, value: taps.quick, unit: 'writes' },
       { name: 'record write starts after a tap (median)', value: round(taps.delay), unit: 'ms' },
+      { name: 'opening the history, 5,000 entries (median)', value: round(opening.a), unit: 'ms' },
+      { name: 'opening the history, 10 entries (median)', value: round(opening.b), unit: 'ms' },
+      ratioFigure('opening the history, 5,000 / 10 entries', opening),
     ];
   } finally {
     await browser.close();

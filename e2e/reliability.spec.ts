@@ -4,6 +4,7 @@ import path from 'node:path';
 import { test, expect, type Page } from './fixtures';
 import { HDNodeWallet, Wallet, parseEther } from 'ethers';
 import { PASSWORD, restoreWallet, shot, unlock } from './access-helpers';
+import { topScreen } from './frame-helpers';
 
 interface ChainManifest {
   nodeUrl: string;
@@ -138,4 +139,73 @@ test('a node failing at unlock shows one toast and no made-up zero, in the rows 
   } finally {
     await post(`${chain1.recorderUrl}/switch`, { mode: 'off' });
   }
+});
+
+/** The stored text of one key of the app's key-value store, or null. */
+function readKv(page: Page, key: string) {
+  return page.evaluate(
+    (key) =>
+      new Promise<string | null>((resolve, reject) => {
+        const open = indexedDB.open('wallet-kv');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const read = open.result.transaction('kv').objectStore('kv').get(key);
+          read.onsuccess = () => resolve((read.result as string | undefined) ?? null);
+          read.onerror = () => reject(read.error);
+        };
+      }),
+    key,
+  );
+}
+
+function writeKv(page: Page, key: string, text: string) {
+  return page.evaluate(
+    ([key, text]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('wallet-kv');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('kv', 'readwrite');
+          tx.objectStore('kv').put(text, key);
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    [key, text] as const,
+  );
+}
+
+test('a stored history and contact list edited to wrong types still open their screens', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await restoreWallet(page, freshPhrase().phrase);
+  await expect.poll(() => readKv(page, 'root.histories'), { timeout: 15_000 }).toBe('[]');
+  await writeKv(page, 'root.histories', '[null,5]');
+  const head = JSON.parse((await readKv(page, 'root'))!) as { userReducer: object };
+  await writeKv(
+    page,
+    'root',
+    JSON.stringify({ ...head, userReducer: { ...head.userReducer, contacts: [null, 'Bo'] } }),
+  );
+  await page.reload();
+  await expect(page.getByTestId('screen-Login')).toBeVisible({ timeout: 20_000 });
+  await unlock(page);
+  await expect(page.getByTestId('screen-Dashboard')).toBeVisible({ timeout: 20_000 });
+
+  await page.getByTestId('home-history').click();
+  const history = topScreen(page, 'screen-History');
+  await expect(history.getByText('You have no transactions')).toBeVisible({ timeout: 20_000 });
+  await shot(page, 'history-from-bad-record');
+  await page.waitForTimeout(250);
+  await history.getByTestId('header-back').click();
+  await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+  await page.waitForTimeout(250);
+
+  await page.getByTestId('home-settings').click();
+  await page.getByTestId('setting-contact').click();
+  const book = topScreen(page, 'screen-Contact');
+  await expect(book.getByText('Build your contact list')).toBeVisible({ timeout: 20_000 });
+  await shot(page, 'contacts-from-bad-record');
+  await expect(page.getByTestId('screen-failed')).toHaveCount(0);
 });

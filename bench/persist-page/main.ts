@@ -2,10 +2,13 @@
 // bench/persist.bench.mjs: one record write, the start-up restore, and where a
 // tap's write lands.
 import { createWebKeyValueStore } from '@/platform/web/kv';
-import { createAppStore } from '@/store/createAppStore';
+import { createAppStore, LIST_KEYS, listRecordKey, PERSIST_KEY } from '@/store/createAppStore';
 import type { AppStore } from '@/store/createAppStore';
 import type { BrowserBookmarkEntry, BrowserHistoryEntry, HistoryEntry } from '@/store/types';
 import { userActions } from '@/store/userActions';
+import { historySections } from '@/screens/assets/logic/history';
+import { syncHistory } from '@/wallet/balance';
+import { bindStore } from '@/wallet/storeAccess';
 
 interface WriteSeen {
   at: number;
@@ -79,7 +82,7 @@ function visit(i: number, kind: string): BrowserHistoryEntry & BrowserBookmarkEn
 }
 
 function heavyUser(histories: number, visits: number, bookmarks: number) {
-  const account = `0x${hex(40)}`;
+  account = `0x${hex(40)}`;
   return {
     histories: Array.from({ length: histories }, (_, i) => historyRow(i, account)),
     browserHistories: Array.from({ length: visits }, (_, i) => visit(i, 'visit')),
@@ -90,6 +93,7 @@ function heavyUser(histories: number, visits: number, bookmarks: number) {
 /** When each tap's click was handled. */
 const taps: number[] = [];
 let app: AppStore | null = null;
+let account = '';
 let tick = 0;
 
 function current(): AppStore {
@@ -111,12 +115,19 @@ const bench = {
   async seed(lists: { histories: number; visits: number; bookmarks: number }): Promise<number> {
     app = createAppStore();
     await app.persistor.whenRestored();
+    bindStore(app.store, app.persistor);
     const user = heavyUser(lists.histories, lists.visits, lists.bookmarks);
     app.store.dispatch(userActions.setState(user));
     await app.persistor.flush();
-    const stored = await createWebKeyValueStore().getItem('root');
-    if (!stored.ok) throw new Error(`record not written: ${stored.reason}`);
-    return stored.value.length;
+    // The whole persisted state, in whichever records it is kept.
+    const kv = createWebKeyValueStore();
+    let size = 0;
+    for (const key of [PERSIST_KEY, ...LIST_KEYS.map(listRecordKey)]) {
+      const stored = await kv.getItem(key);
+      if (stored.ok) size += stored.value.length;
+      else if (key === PERSIST_KEY) throw new Error(`record not written: ${stored.reason}`);
+    }
+    return size;
   },
 
   /**
@@ -148,6 +159,26 @@ const bench = {
       fresh.sagaTask.cancel();
       const got = fresh.store.getState().userReducer.histories?.length ?? 0;
       if (got !== expectHistories) throw new Error(`restored ${got} history entries`);
+    }
+    return total / count;
+  },
+
+  /**
+   * Mean ms over `count` of what opening the history does when the explorer has nothing
+   * new: the sync merges an empty answer (the scanned range moves on by a block), the
+   * screen groups the account's rows, and the record is written.
+   */
+  async openHistoryTimes(count: number): Promise<number> {
+    const { store, persistor } = current();
+    let total = 0;
+    for (let i = 0; i < count; i++) {
+      tick += 1;
+      const start = performance.now();
+      await syncHistory(account, { chainId: 1, token: 'ETH' }, [], 0, 20_000_000 + tick);
+      const histories = store.getState().userReducer.histories;
+      historySections(histories, account, 1, 'YYYY-MM-DD HH:mm');
+      await persistor.flush();
+      total += performance.now() - start;
     }
     return total / count;
   },

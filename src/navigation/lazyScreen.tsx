@@ -2,6 +2,7 @@
 // does not wait for the wallet screens' code.
 import { lazy, Suspense, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 export type ScreenComponent = ComponentType<object>;
 
@@ -35,11 +36,16 @@ export function lazyScreen(load: Loader): LazyScreenComponent {
     // Fixed per mounted screen: switching branches later would remount it and lose its state.
     // A screen already fetched draws at once, without a suspended first pass.
     const [Ready] = useState(() => loaded);
-    if (Ready) return <Ready {...props} />;
     return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
+      <ScreenErrorBoundary navigation={(props as { navigation?: unknown }).navigation}>
+        {Ready ? (
+          <Ready {...props} />
+        ) : (
+          <Suspense fallback={null}>
+            <Lazy {...props} />
+          </Suspense>
+        )}
+      </ScreenErrorBoundary>
     );
   }
   LazyScreen.preload = once;

@@ -9,8 +9,9 @@ import { platform } from '@/platform';
 import type { KeyValueStore } from '@/platform/types';
 import { isObject } from '@/utils/typeCheck';
 import { createPersister } from './persist';
-import type { Persistor } from './persist';
-import { selectPersistedUser } from './restore';
+import type { Persistor, RecordPart, RestoredRecord } from './persist';
+import { PERSISTED_USER_KEYS } from './persistedFields';
+import type { PersistedUserKey } from './persistedFields';
 import { createRootSaga } from './sagas';
 import { restoreState } from './storeActions';
 import { createInitialThemeState, createThemeReducer } from './ThemeService';
@@ -19,6 +20,28 @@ import type { UserState } from './types';
 import { userReducer } from './userReducer';
 
 export const PERSIST_KEY = 'root';
+
+/**
+ * The layout of the stored records. 1 (or none): one record holding every persisted
+ * key. 2: the long lists below under keys of their own, so a change elsewhere does not
+ * rewrite them.
+ */
+export const RECORD_VERSION = 2;
+
+export const LIST_KEYS = [
+  'histories',
+  'browserHistories',
+] as const satisfies readonly PersistedUserKey[];
+type ListKey = (typeof LIST_KEYS)[number];
+
+/** The key of a long list's own record. */
+export function listRecordKey(name: ListKey): string {
+  return `${PERSIST_KEY}.${name}`;
+}
+
+const HEAD_KEYS = PERSISTED_USER_KEYS.filter(
+  (key) => !(LIST_KEYS as readonly string[]).includes(key),
+);
 
 export interface RootState {
   userReducer: UserState;
@@ -42,11 +65,67 @@ export interface AppStore {
   sagaTask: Task;
 }
 
+/** The head record: the layout, the persisted keys but the long lists, and the theme. */
 export function serializeRecord(state: RootState): string {
+  const user: Record<string, unknown> = {};
+  for (const key of HEAD_KEYS) {
+    if (state.userReducer[key] !== undefined) user[key] = state.userReducer[key];
+  }
   return JSON.stringify({
-    userReducer: selectPersistedUser(state.userReducer),
+    version: RECORD_VERSION,
+    userReducer: user,
     ThemeService: state.ThemeService,
   });
+}
+
+function parsed(text: string | null): unknown {
+  if (text === null) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+const recordParts: readonly RecordPart<RootState>[] = [
+  ...LIST_KEYS.map((name) => ({
+    key: listRecordKey(name),
+    inputs: (state: RootState) => [state.userReducer[name]],
+    serialize: (state: RootState) => JSON.stringify(state.userReducer[name] ?? null),
+  })),
+  {
+    key: PERSIST_KEY,
+    inputs: (state: RootState) => [
+      state.ThemeService,
+      ...HEAD_KEYS.map((key) => state.userReducer[key]),
+    ],
+    serialize: serializeRecord,
+  },
+];
+
+/** Puts stored records of any layout in place; null when the head record is unusable. */
+export function restoreRecords(
+  texts: Readonly<Record<string, string | null>>,
+): RestoredRecord | null {
+  const record = parsed(texts[PERSIST_KEY] ?? null);
+  if (!isObject(record) || !isObject(record.userReducer)) return null;
+  const layout = typeof record.version === 'number' ? record.version : 1;
+  const userReducer: Record<string, unknown> = { ...record.userReducer };
+  if (layout >= 2) {
+    for (const name of LIST_KEYS) {
+      const text = texts[listRecordKey(name)] ?? null;
+      const list = parsed(text);
+      if (text !== null && list === undefined) console.warn(`the stored ${name} could not be read`);
+      userReducer[name] = list;
+    }
+  }
+  return {
+    action: restoreState({
+      userReducer,
+      ThemeService: record.ThemeService as ThemeState | undefined,
+    }),
+    migrated: layout < RECORD_VERSION,
+  };
 }
 
 export function createAppStore(options: CreateAppStoreOptions = {}): AppStore {
@@ -62,15 +141,8 @@ export function createAppStore(options: CreateAppStoreOptions = {}): AppStore {
   const persistor = createPersister<RootState>({
     store,
     kv: () => options.kv ?? platform.kv,
-    key: PERSIST_KEY,
-    serialize: serializeRecord,
-    restoreAction: (record) =>
-      isObject(record) && isObject(record.userReducer)
-        ? restoreState({
-            userReducer: record.userReducer,
-            ThemeService: record.ThemeService as ThemeState | undefined,
-          })
-        : null,
+    parts: recordParts,
+    restore: restoreRecords,
     writeDelayMs: options.writeDelayMs,
     retryDelayMs: options.retryDelayMs,
   });

@@ -1,13 +1,17 @@
 import { AppConfig, SWAP_SETTING } from '@/config';
 import type { KeyValueStore, PlatformResult } from '@/platform/types';
-import { createAppStore, PERSIST_KEY } from './createAppStore';
+import { createAppStore, listRecordKey, PERSIST_KEY, RECORD_VERSION } from './createAppStore';
 import type { AppStore } from './createAppStore';
+import type { PersistedUserKey, PersistedUserState } from './persistedFields';
+import { selectPersistedUser } from './restore';
+import { UNVERSIONED_RECORD } from './testing/unversionedRecord';
 import { userActions } from './userActions';
 
 /** A key-value store whose reads can be held back and whose writes can be made to fail. */
 class TestKv implements KeyValueStore {
   data = new Map<string, string>();
   writes: string[] = [];
+  writtenKeys: string[] = [];
   failWrites = 0;
   private release: (() => void) | null = null;
   private held: Promise<void> | null = null;
@@ -30,6 +34,7 @@ class TestKv implements KeyValueStore {
       return { ok: false, reason: 'failed', message: 'QuotaExceededError' };
     }
     this.writes.push(value);
+    this.writtenKeys.push(key);
     this.data.set(key, value);
     return { ok: true, value: undefined };
   }
@@ -202,12 +207,13 @@ describe('writing', () => {
     await persistor.flush();
     store.dispatch(userActions.reset());
     await persistor.flush();
-    const stored = kv.record().userReducer;
-    expect(stored).not.toHaveProperty('histories');
-    expect(stored).not.toHaveProperty('contacts');
-    expect(stored).not.toHaveProperty('haveWallet');
-    expect(stored).not.toHaveProperty('browserActiveId');
-    expect(stored).toMatchObject({ browserTabs: [], browserHistories: [], browserBookmarks: [] });
+    expect([...kv.data.values()].join('\n')).not.toContain('a.example');
+    const again = (await started(kv)).store.getState().userReducer;
+    expect(again).not.toHaveProperty('histories');
+    expect(again).not.toHaveProperty('contacts');
+    expect(again).not.toHaveProperty('haveWallet');
+    expect(again).not.toHaveProperty('browserActiveId');
+    expect(again).toMatchObject({ browserTabs: [], browserHistories: [], browserBookmarks: [] });
   });
 
   it('never stores the wallet, a private key or token rows', async () => {
@@ -232,6 +238,127 @@ describe('writing', () => {
     for (const secret of [KEY.slice(2), 'privateKey', 'xprv9secret', 'TOKROW', '"wallet"']) {
       expect(bytes).not.toContain(secret);
     }
-    expect(Object.keys(kv.record()).sort()).toEqual(['ThemeService', 'userReducer']);
+    expect(Object.keys(kv.record()).sort()).toEqual(['ThemeService', 'userReducer', 'version']);
+  });
+});
+
+describe('the persisted keys', () => {
+  // Typed by the key table: a key added there without a value here fails the type check.
+  const stored: { [K in PersistedUserKey]-?: NonNullable<PersistedUserState[K]> } = {
+    biometry: true,
+    faceIDSupported: true,
+    touchIDSupported: true,
+    haveWallet: true,
+    histories: [{ id: 'h', date: '2026-01-02 03:04:05', stage: '2', chainId: 1 }],
+    historiesBlocks: [{ chainId: 1, address: '0xa', toBlock: 9, startBlock: 2 }],
+    contacts: [{ id: 'c', address: '0xB', name: 'Bo', key: 'bo 0xb' }],
+    browserHistories: [{ title: 'A', url: 'https://a.example', date: '2026-01-02' }],
+    browserBookmarks: [{ title: 'B', url: 'https://b.example', date: 5 }],
+    browserTabs: [{ id: '0', url: 'https://a.example', title: 'A' }],
+    browserActiveId: '0',
+    coin: 3,
+    airdrops: [{ address: '0xa', total_claim_point: 7 }],
+    policy: true,
+    swapSetting: [{ id: 9, value: '2.5', active: true }],
+  };
+
+  it('brings every key back after a write and a restore', async () => {
+    const kv = new TestKv();
+    const first = await started(kv);
+    first.store.dispatch(userActions.setState(stored));
+    await first.persistor.flush();
+    const { store } = await started(kv);
+    expect(selectPersistedUser(store.getState().userReducer)).toEqual(stored);
+  });
+
+  it('writes the record with its layout version', async () => {
+    const kv = new TestKv();
+    const { store, persistor } = await started(kv);
+    store.dispatch(userActions.setState({ coin: 1 }));
+    await persistor.flush();
+    expect(kv.record()).toMatchObject({ version: RECORD_VERSION });
+  });
+});
+
+describe('the long lists', () => {
+  const rows = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({
+      id: `h${i}`,
+      date: '2026-01-02 03:04:05',
+      stage: '2',
+      chainId: 1,
+    }));
+  const visits = [{ title: 'A', url: 'https://a.example', date: 1 }];
+
+  it.each([
+    ['a setting', { coin: 2 }, [PERSIST_KEY]],
+    ['the history', { histories: rows(3) }, [listRecordKey('histories')]],
+    ['the browser history', { browserHistories: [] }, [listRecordKey('browserHistories')]],
+    ['a setting and the history', { policy: true, histories: [] }, ['root.histories', 'root']],
+  ])('a change of %s writes only its own record', async (_name, change, keys) => {
+    const kv = new TestKv();
+    const { store, persistor } = await started(kv);
+    store.dispatch(userActions.setState({ histories: rows(50), browserHistories: visits }));
+    await persistor.flush();
+    kv.writtenKeys = [];
+    store.dispatch(userActions.setState(change));
+    await persistor.flush();
+    expect(kv.writtenKeys).toEqual(keys);
+  });
+
+  it('writes nothing for a change that leaves the persisted keys as they were', async () => {
+    const kv = new TestKv();
+    const { store, persistor } = await started(kv);
+    store.dispatch(userActions.setState({ histories: rows(5), coin: 1 }));
+    await persistor.flush();
+    kv.writtenKeys = [];
+    store.dispatch(userActions.setState({ exLogout: true, coin: 1 }));
+    await persistor.flush();
+    expect(kv.writtenKeys).toEqual([]);
+  });
+
+  it('restores a list whose record is damaged as absent, and the rest as stored', async () => {
+    const kv = new TestKv();
+    const first = await started(kv);
+    first.store.dispatch(userActions.setState({ histories: rows(2), coin: 5 }));
+    await first.persistor.flush();
+    kv.data.set(listRecordKey('histories'), '[{"id":');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const state = (await started(kv)).store.getState().userReducer;
+    expect(state.histories).toBeUndefined();
+    expect(state.coin).toBe(5);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+});
+
+describe('a record written before the layout version', () => {
+  const today = JSON.parse(UNVERSIONED_RECORD) as { userReducer: Record<string, unknown> };
+
+  it('restores every key and moves the long lists to their own records at the first start', async () => {
+    const kv = new TestKv();
+    kv.data.set(PERSIST_KEY, UNVERSIONED_RECORD);
+    const app = await started(kv);
+    const restored = selectPersistedUser(app.store.getState().userReducer);
+    expect(restored).toEqual(today.userReducer);
+    // Nothing changed, yet the old layout is rewritten.
+    await vi.waitFor(() => expect(kv.record()).toMatchObject({ version: RECORD_VERSION }));
+    expect(kv.writtenKeys).toEqual(['root.histories', 'root.browserHistories', 'root']);
+    expect(kv.record().userReducer).not.toHaveProperty('histories');
+    const again = await started(kv);
+    expect(selectPersistedUser(again.store.getState().userReducer)).toEqual(today.userReducer);
+  });
+
+  it('keeps the old record until the lists are stored, so a failed move loses nothing', async () => {
+    const kv = new TestKv();
+    kv.data.set(PERSIST_KEY, UNVERSIONED_RECORD);
+    kv.failWrites = 1;
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const app = await started(kv);
+    await app.persistor.flush();
+    expect(kv.data.get(PERSIST_KEY)).toBe(UNVERSIONED_RECORD);
+    const again = await started(kv);
+    expect(selectPersistedUser(again.store.getState().userReducer)).toEqual(today.userReducer);
+    warn.mockRestore();
   });
 });

@@ -1,4 +1,5 @@
-// Keeps one record of the device's key-value store in step with the store.
+// Keeps records of the device's key-value store in step with the store: one record per
+// part of the state, each written only when what it is made of has changed.
 import type { Store, UnknownAction } from 'redux';
 import type { KeyValueStore } from '@/platform/types';
 
@@ -11,29 +12,59 @@ export interface Persistor {
   flush(): Promise<void>;
 }
 
+/** One record of the key-value store and the part of the state it holds. */
+export interface RecordPart<S> {
+  key: string;
+  /** What the record is made of; while none of them changes it is neither serialised nor written. */
+  inputs(state: S): readonly unknown[];
+  serialize(state: S): string;
+}
+
+export interface RestoredRecord {
+  action: UnknownAction;
+  /** The texts were of an older layout: every part is written again at once. */
+  migrated: boolean;
+}
+
 export interface PersisterOptions<S> {
   store: Store<S>;
   kv: () => KeyValueStore;
-  key: string;
-  /** The record text for a state. */
-  serialize(state: S): string;
-  /** The action that puts a parsed record in place, or null when it is unusable. */
-  restoreAction(record: unknown): UnknownAction | null;
+  /**
+   * Written in this order. The last is the head record that names the layout: it is
+   * written only once the others are, so a head never points at parts not yet there.
+   */
+  parts: readonly RecordPart<S>[];
+  /** The action that puts the stored texts (by key, null when absent) in place, or null when the head is unusable. */
+  restore(texts: Readonly<Record<string, string | null>>): RestoredRecord | null;
   /** Changes within this window are written as one. */
   writeDelayMs?: number;
   /** First wait before a failed write is tried again; doubles up to a minute. */
   retryDelayMs?: number;
 }
 
+/** What is known of a part's record on the device. */
+interface Written {
+  /** The inputs of the text last written or read; null when the record must be written. */
+  inputs: readonly unknown[] | null;
+  text: string | null;
+  /** The record on the device belongs to the current layout. */
+  current: boolean;
+}
+
 const MAX_RETRY_DELAY_MS = 60_000;
 
+function sameInputs(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
+}
+
 export function createPersister<S>(options: PersisterOptions<S>): Persistor {
-  const { store, key, serialize, restoreAction } = options;
+  const { store, parts } = options;
+  const head = parts[parts.length - 1];
   const writeDelayMs = options.writeDelayMs ?? 50;
   const retryDelayMs = options.retryDelayMs ?? 1000;
   let failures = 0;
   let restored = false;
-  let lastWritten: string | null = null;
+  const written = new Map<string, Written>();
   let timer: ReturnType<typeof setTimeout> | undefined;
   let retryTimer: ReturnType<typeof setTimeout> | undefined;
   let chain: Promise<void> = Promise.resolve();
@@ -43,7 +74,7 @@ export function createPersister<S>(options: PersisterOptions<S>): Persistor {
     resolveRestored = resolve;
   });
 
-  async function write(text: string): Promise<void> {
+  async function write(key: string, text: string): Promise<boolean> {
     let failure: string | null = null;
     try {
       const result = await options.kv().setItem(key, text);
@@ -51,13 +82,7 @@ export function createPersister<S>(options: PersisterOptions<S>): Persistor {
     } catch {
       failure = 'failed';
     }
-    if (failure === null) {
-      lastWritten = text;
-      failures = 0;
-      if (retryTimer !== undefined) clearTimeout(retryTimer);
-      retryTimer = undefined;
-      return;
-    }
+    if (failure === null) return true;
     // The previous record stays. Try again later even if nothing else changes,
     // or the last change would never reach the device.
     failures += 1;
@@ -69,14 +94,38 @@ export function createPersister<S>(options: PersisterOptions<S>): Persistor {
         void writeLatest();
       }, delayMs);
     }
+    return false;
+  }
+
+  async function writeParts(): Promise<void> {
+    const state = store.getState();
+    let failed = false;
+    for (const part of parts) {
+      const known = written.get(part.key)!;
+      const inputs = part.inputs(state);
+      if (known.inputs && sameInputs(known.inputs, inputs)) continue;
+      if (part === head && parts.some((p) => !written.get(p.key)!.current && p !== head)) continue;
+      const text = part.serialize(state);
+      if (text !== known.text) {
+        if (!(await write(part.key, text))) {
+          failed = true;
+          continue;
+        }
+        known.text = text;
+        known.current = true;
+      }
+      known.inputs = inputs;
+    }
+    if (!failed) {
+      failures = 0;
+      if (retryTimer !== undefined) clearTimeout(retryTimer);
+      retryTimer = undefined;
+    }
   }
 
   // Writes run one after another, each with the state as it stands when it starts.
   function writeLatest(): Promise<void> {
-    chain = chain.then(() => {
-      const text = serialize(store.getState());
-      return text === lastWritten ? undefined : write(text);
-    });
+    chain = chain.then(writeParts);
     return chain;
   }
 
@@ -89,33 +138,48 @@ export function createPersister<S>(options: PersisterOptions<S>): Persistor {
   }
 
   store.subscribe(() => {
-    // Before the restore, a write would put the initial state over the stored record.
+    // Before the restore, a write would put the initial state over the stored records.
     if (restored) schedule();
   });
 
-  async function restore(): Promise<void> {
-    let raw: string | null = null;
+  async function read(key: string): Promise<string | null> {
     try {
       const result = await options.kv().getItem(key);
-      if (result.ok) raw = result.value;
+      return result.ok ? result.value : null;
     } catch {
-      raw = null;
+      return null;
     }
-    if (raw !== null) {
-      let record: unknown;
-      try {
-        record = JSON.parse(raw);
-      } catch {
-        record = undefined;
-      }
-      const action = restoreAction(record);
-      if (action) store.dispatch(action);
+  }
+
+  async function restore(): Promise<void> {
+    const texts: Record<string, string | null> = {};
+    await Promise.all(
+      parts.map(async (part) => {
+        texts[part.key] = await read(part.key);
+      }),
+    );
+    let outcome: RestoredRecord | null = null;
+    if (texts[head.key] !== null) {
+      outcome = options.restore(texts);
+      if (outcome) store.dispatch(outcome.action);
       else console.warn('the stored app state could not be read; starting fresh');
     }
-    lastWritten = serialize(store.getState());
+    const state = store.getState();
+    for (const part of parts) {
+      const text = texts[part.key];
+      // Without a usable head a stored part belongs to nothing, so the next write replaces it.
+      const trusted = outcome ? !outcome.migrated : text === null;
+      written.set(part.key, {
+        inputs: trusted ? part.inputs(state) : null,
+        text: trusted ? text : null,
+        current: trusted,
+      });
+    }
     restored = true;
     resolveRestored();
     for (const listener of [...listeners]) listener();
+    // An older layout is rewritten at the first start that reads it.
+    if (outcome?.migrated) schedule();
   }
 
   void restore();

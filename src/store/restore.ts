@@ -1,8 +1,8 @@
 // What of the user slice goes to the device, and how a stored record comes back.
-import { AppConfig, copySwapSetting } from '@/config';
-import type { SlippagePreset } from '@/config';
-import { PERSISTED_USER_KEYS } from './types';
-import type { PersistedUserState, UserState } from './types';
+import { AppConfig } from '@/config';
+import { PERSISTED_FIELDS, PERSISTED_USER_KEYS } from './persistedFields';
+import type { FieldRule, PersistedUserState } from './persistedFields';
+import type { UserState } from './types';
 
 /** The restored keys of the slice as they stand; nothing else. */
 export function selectPersistedUser(state: UserState): PersistedUserState {
@@ -13,34 +13,23 @@ export function selectPersistedUser(state: UserState): PersistedUserState {
   return out as PersistedUserState;
 }
 
-function listOrEmpty<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
-/** The slice a restore puts in place: exactly the restored keys, with their defaults. */
+/**
+ * The slice a restore puts in place: exactly the restored keys, each of the shape the
+ * app reads. A wrong-typed value or list entry is dropped, so one hand-edited field
+ * cannot break the screen that reads it.
+ */
 export function restoreUserState(stored: Record<string, unknown>): UserState {
-  const s = stored as Partial<Record<keyof UserState, unknown>>;
-  const out: UserState = { activeSwap: AppConfig.ACTIVE_SWAP };
-  const asStored = [
-    'biometry',
-    'faceIDSupported',
-    'touchIDSupported',
-    'haveWallet',
-    'histories',
-    'contacts',
-    'browserActiveId',
-  ] as const;
-  const target = out as Record<string, unknown>;
-  for (const key of asStored) {
-    if (s[key] !== undefined) target[key] = s[key];
+  const out: Record<string, unknown> = { activeSwap: AppConfig.ACTIVE_SWAP };
+  const dropped: string[] = [];
+  for (const key of PERSISTED_USER_KEYS) {
+    const rule: FieldRule<unknown> = PERSISTED_FIELDS[key];
+    const read = rule.read(stored[key]);
+    if (read.dropped > 0) dropped.push(`${key} (${read.dropped})`);
+    const restored = read.value ?? rule.fallback();
+    if (restored !== undefined) out[key] = restored;
   }
-  out.historiesBlocks = listOrEmpty(s.historiesBlocks);
-  out.browserHistories = listOrEmpty(s.browserHistories);
-  out.browserBookmarks = listOrEmpty(s.browserBookmarks);
-  out.browserTabs = listOrEmpty(s.browserTabs);
-  out.airdrops = listOrEmpty(s.airdrops);
-  out.coin = (s.coin as number | null | undefined) ?? 0;
-  out.policy = (s.policy as boolean | null | undefined) ?? false;
-  out.swapSetting = (s.swapSetting as SlippagePreset[] | null | undefined) ?? copySwapSetting();
-  return out;
+  // Names and counts only: entries may hold addresses and the user's notes.
+  if (dropped.length > 0)
+    console.debug(`stored state: dropped bad entries of ${dropped.join(', ')}`);
+  return out as UserState;
 }

@@ -182,25 +182,3 @@ export interface UserState {
   versions?: unknown;
   activeApp?: boolean;
 }
-
-/** The keys of the user slice that are written to the device and read back. */
-export const PERSISTED_USER_KEYS = [
-  'biometry',
-  'faceIDSupported',
-  'touchIDSupported',
-  'haveWallet',
-  'histories',
-  'historiesBlocks',
-  'contacts',
-  'browserHistories',
-  'browserBookmarks',
-  'browserTabs',
-  'browserActiveId',
-  'coin',
-  'airdrops',
-  'policy',
-  'swapSetting',
-] as const satisfies readonly (keyof UserState)[];
-
-export type PersistedUserKey = (typeof PERSISTED_USER_KEYS)[number];
-export type PersistedUserState = Pick<UserState, PersistedUserKey>;

@@ -318,6 +318,18 @@ describe('addHistory', () => {
       logs: [],
     });
   });
+  it('leaves the other rows as they are when one row takes a stage', async () => {
+    const others = [
+      { id: 'a', date: 'd', stage: '2', chainId: 1 },
+      { id: 'b', date: 'd', stage: '-1', chainId: 1 },
+    ];
+    setState({ histories: others });
+    await addHistory('b', { stage: '0' });
+    const histories = state().histories!;
+    expect(histories[0]).toBe(others[0]);
+    expect(histories[1]).toMatchObject({ id: 'b', stage: '0' });
+    expect(others[1].stage).toBe('-1');
+  });
 });
 
 describe('syncHistory', () => {
@@ -414,6 +426,24 @@ describe('syncHistory', () => {
       toBlock: 2,
       startBlock: 1,
     });
+  });
+
+  it.each([
+    ['an answer already stored, inside the scanned range', [tx('0xold', 50)], 20, 90, false],
+    ['nothing, with the range moved on', [], 20, 130, true],
+  ])('keeps the stored rows for %s', async (_c, answer, start, to, marksMove) => {
+    setState({ histories: [...state().histories!].reverse() });
+    const before = state();
+    await syncHistory(ACCOUNT, network, answer, start, to);
+    expect(state().histories).toBe(before.histories);
+    if (marksMove) expect(state().historiesBlocks![0].toBlock).toBe(to);
+    // Nothing new at all: nothing is written.
+    else expect(state()).toBe(before);
+  });
+
+  it('puts rows back in block order even when nothing new came', async () => {
+    await syncHistory(ACCOUNT, network, [], 20, 90);
+    expect(state().histories!.map((h) => h.transactionHash)).toEqual(['0xold', '0xsent']);
   });
 
   it.each([['No transactions found'], [null], [{ result: [] }]])(

@@ -2,7 +2,13 @@ import { showMessage } from '@/overlays/toast';
 import { t } from '@/resources/i18n';
 import { pricesOntoTokens } from '@/store/priceMerge';
 import { userActions } from '@/store/userActions';
-import type { HistoryEntry, HistorySyncMark, NetworkToken, PriceEntry } from '@/store/types';
+import type {
+  HistoryEntry,
+  HistorySyncMark,
+  NetworkToken,
+  PriceEntry,
+  UserState,
+} from '@/store/types';
 import { findNetwork } from '@/config';
 import { NATIVE_TOKEN_PRICE_ADDRESS } from '@/constants';
 import { deepCopy } from '@/wallet/copy';
@@ -201,7 +207,8 @@ export async function addHistory(id: string, fields: Record<string, unknown>): P
     const update = jsonSafe({ ...fields }) as Record<string, unknown>;
     for (const key of RECEIPT_NUMBERS) update[key] = decimalOrNull(fields[key]);
     update.logs = [];
-    const histories: HistoryEntry[] = deepCopy(userState().histories ?? []);
+    // Rows are replaced, never changed in place, so only the list and this row are new.
+    const histories: HistoryEntry[] = [...(userState().histories ?? [])];
     const index = histories.findIndex((row) => row.id === id);
     if (index >= 0) {
       histories[index] = { ...histories[index], ...update } as HistoryEntry;
@@ -245,6 +252,45 @@ function blockOf(row: HistoryEntry): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
+/** Rows with a block first, by block; the others after them; stored order otherwise. */
+function blockOrder(a: number | null, b: number | null): number {
+  if (a === null || b === null) return a === b ? 0 : a === null ? 1 : -1;
+  return a - b;
+}
+
+/** The list itself when it is in block order already, else an ordered copy. */
+function inBlockOrder(rows: readonly HistoryEntry[]): HistoryEntry[] {
+  const blocks = rows.map(blockOf);
+  if (blocks.every((block, i) => i === 0 || blockOrder(blocks[i - 1], block) <= 0)) {
+    return rows as HistoryEntry[];
+  }
+  return rows
+    .map((row, i) => ({ row, i, block: blocks[i] }))
+    .sort((a, b) => blockOrder(a.block, b.block) || a.i - b.i)
+    .map((x) => x.row);
+}
+
+/** The marks with the account's scanned range widened; the same list when it already covers it. */
+function widenedMarks(
+  marks: readonly HistorySyncMark[],
+  chainId: number,
+  account: string,
+  startBlock: number,
+  toBlock: number,
+): HistorySyncMark[] {
+  const index = marks.findIndex((m) => m.chainId === chainId && m.address === account);
+  if (index < 0) return [...marks, { chainId, address: account, toBlock, startBlock }];
+  const mark = marks[index];
+  if (toBlock <= mark.toBlock && startBlock >= mark.startBlock) return marks as HistorySyncMark[];
+  const next = [...marks];
+  next[index] = {
+    ...mark,
+    toBlock: Math.max(mark.toBlock, toBlock),
+    startBlock: Math.min(mark.startBlock, startBlock),
+  };
+  return next;
+}
+
 /**
  * Adds the incoming transfers of an explorer answer to the history and widens
  * the account's scanned block range; an answer that is not a list writes nothing.
@@ -260,13 +306,14 @@ export async function syncHistory(
     if (!Array.isArray(rows)) return;
     const account = address.toLowerCase();
     const state = userState();
-    const histories: HistoryEntry[] = deepCopy(state.histories ?? []);
-    const marks: HistorySyncMark[] = deepCopy(state.historiesBlocks ?? []);
+    const stored = state.histories ?? [];
+    const marks = state.historiesBlocks ?? [];
     const known = new Set<string>();
-    for (const row of histories) {
+    for (const row of stored) {
       const hash = (row as { transactionHash?: unknown }).transactionHash;
       if (typeof hash === 'string') known.add(hash.toLowerCase());
     }
+    const added: HistoryEntry[] = [];
     for (const tx of rows as Record<string, unknown>[]) {
       if (!tx || typeof tx !== 'object') continue;
       if (typeof tx.to !== 'string' || tx.to.toLowerCase() !== account) continue;
@@ -274,26 +321,15 @@ export async function syncHistory(
       const hash = tx.hash.toLowerCase();
       if (known.has(hash)) continue;
       known.add(hash);
-      histories.push(explorerRow(tx, network));
+      added.push(explorerRow(tx, network));
     }
-    const mark = marks.find((m) => m.chainId === network.chainId && m.address === account);
-    if (mark) {
-      if (toBlock > mark.toBlock) mark.toBlock = toBlock;
-      if (startBlock < mark.startBlock) mark.startBlock = startBlock;
-    } else {
-      marks.push({ chainId: network.chainId, address: account, toBlock, startBlock });
-    }
-    const ordered = histories
-      .map((row, i) => ({ row, i, block: blockOf(row) }))
-      .sort((a, b) => {
-        if (a.block === null || b.block === null) {
-          if (a.block === b.block) return a.i - b.i;
-          return a.block === null ? 1 : -1;
-        }
-        return a.block - b.block || a.i - b.i;
-      })
-      .map((x) => x.row);
-    setUserState({ histories: ordered, historiesBlocks: marks });
+    const histories = inBlockOrder(added.length > 0 ? [...stored, ...added] : stored);
+    const marked = widenedMarks(marks, network.chainId, account, startBlock, toBlock);
+    // An opening that found nothing new writes nothing.
+    const changes: Partial<UserState> = {};
+    if (histories !== stored) changes.histories = histories;
+    if (marked !== marks) changes.historiesBlocks = marked;
+    if (Object.keys(changes).length > 0) setUserState(changes);
   } catch {
     // The history and the marks keep their previous state.
   }

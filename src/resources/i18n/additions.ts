@@ -19,11 +19,14 @@ export const enAdditions = {
     permission: {
       camera: 'Camera',
     },
+    try_again: 'Try again',
   },
   errors: {
     import_wallet_fail: 'Import wallet failed!',
     copy_fail: 'Could not copy to the clipboard',
     network_unreachable: 'The network cannot be reached. Balances may be out of date.',
+    // The screen-wide fallback when a screen fails to draw.
+    screen_failed: 'Something went wrong on this screen.',
   },
   success: {
     import_wallet_success: 'Wallet imported successfully',
