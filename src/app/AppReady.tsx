@@ -22,7 +22,7 @@ import type { RootParamList } from '@/navigation/types';
 import { platform } from '@/platform';
 import type { RootState } from '@/store/createAppStore';
 import { userActions } from '@/store/userActions';
-import { hasWalletEntry } from '@/wallet/credentials';
+import { hasWalletEntry } from '@/wallet/walletEntry';
 import { AppHelperComponent } from './AppHelperComponent';
 import { focusedRouteName } from './focusedRoute';
 import { OverlayHosts } from './OverlayHosts';
