@@ -8,7 +8,7 @@ import { BasePage } from '@/components/BasePage';
 import { useAfterFirstPaint } from '@/components/hooks/useAfterFirstPaint';
 import { AlertModalHelper } from '@/overlays/AlertModalHelper';
 import { showMessage } from '@/overlays/toast';
-import { constants } from '@/constants';
+import { screens } from '@/constants/screens';
 import { COLORS } from '@/constants/theme';
 import { t } from '@/resources/i18n';
 import type { RootState } from '@/store';
@@ -80,7 +80,7 @@ export function Login() {
     } catch {
       // The store is reset either way; a stale entry is overwritten by the next save.
     }
-    navigation.replace(constants.screens.Onboarding);
+    navigation.replace(screens.Onboarding);
   };
 
   const onReset = () => {
