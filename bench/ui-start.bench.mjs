@@ -128,6 +128,9 @@ async function returningUser(browser, url) {
   try {
     const page = await context.newPage();
     await restoreWallet(page, url, PHRASE, PASSWORD);
+    // What a return finds must open the unlock screen (and the record is on disk by then).
+    await page.reload();
+    await page.getByTestId('screen-Login').waitFor({ timeout: 30_000 });
     return await context.storageState({ indexedDB: true });
   } finally {
     await context.close();
