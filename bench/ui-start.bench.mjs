@@ -1,7 +1,8 @@
 // Start-up of the built app in Chromium against a blank react-native-web app built with
 // the same toolchain in the same run: gzip size of the JavaScript loaded before the first
 // screen shows, and the time from navigation to the first screen drawn, the two apps
-// loaded in alternation.
+// loaded in alternation. The first screen of a new install is the onboarding screen; a
+// returning user's is the unlock screen, measured the same way over a saved wallet.
 /* global window, document, performance, requestAnimationFrame, MutationObserver -- these run inside the page */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -11,6 +12,7 @@ import { build } from 'vite';
 import {
   ROOT,
   buildApp,
+  restoreWallet,
   launchChromium,
   paired,
   printIfMain,
@@ -20,6 +22,10 @@ import {
 
 const WORK = path.join(ROOT, '.tmp', 'bench-ui-start');
 const ROUNDS = 25;
+const PASSWORD = 'Bench#Start42';
+const PHRASE = JSON.parse(
+  fs.readFileSync(path.join(ROOT, 'src/config/localnet.json'), 'utf8'),
+).testPhrase;
 
 const BLANK_ENTRY = `import { createRoot } from 'react-dom/client';
 import { StyleSheet, Text, View } from 'react-native';
@@ -82,8 +88,11 @@ const OBSERVER = (selector) => {
 };
 
 /** One load in a fresh context: ms to the first screen and the scripts loaded before it. */
-async function loadOnce(browser, url, selector) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 870 } });
+async function loadOnce(browser, url, selector, storageState) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 870 },
+    ...(storageState ? { storageState } : {}),
+  });
   try {
     const page = await context.newPage();
     await page.addInitScript(OBSERVER, selector);
@@ -111,6 +120,21 @@ function scriptSize(scripts, outDir, base) {
     return sum + zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
   }, 0);
   return { gzip, files: files.length };
+}
+
+/** The browser storage of a user who has made a wallet in the app at url (what a return finds). */
+async function returningUser(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 870 } });
+  try {
+    const page = await context.newPage();
+    await restoreWallet(page, url, PHRASE, PASSWORD);
+    // What a return finds must open the unlock screen (and the record is on disk by then).
+    await page.reload();
+    await page.getByTestId('screen-Login').waitFor({ timeout: 30_000 });
+    return await context.storageState({ indexedDB: true });
+  } finally {
+    await context.close();
+  }
 }
 
 export default async function bench() {
@@ -144,13 +168,24 @@ export default async function bench() {
         scripts: [],
       },
     };
+    const returning = {
+      url: sides.app.url,
+      selector: '[data-testid="screen-Login"]',
+      scripts: [],
+      storageState: await returningUser(browser, sides.app.url),
+    };
     const load = async (side) => {
-      const result = await loadOnce(browser, side.url, side.selector);
+      const result = await loadOnce(browser, side.url, side.selector, side.storageState);
       side.scripts = result.scripts;
       return result.at;
     };
     const start = await paired({
       a: () => load(sides.app),
+      b: () => load(sides.blank),
+      rounds: ROUNDS,
+    });
+    const unlock = await paired({
+      a: () => load(returning),
       b: () => load(sides.blank),
       rounds: ROUNDS,
     });
@@ -171,6 +206,12 @@ export default async function bench() {
         unit: 'kB gzip',
       },
       { name: 'JS files before first screen, app', value: app.files, unit: 'files' },
+      ratioFigure('unlock screen of a returning user, app / blank', unlock),
+      {
+        name: 'JS before the unlock screen, app',
+        value: Number((scriptSize(returning.scripts, appDir, '/app/').gzip / 1024).toFixed(1)),
+        unit: 'kB gzip',
+      },
     ];
   } finally {
     await browser.close();

@@ -17,7 +17,10 @@ import {
 
 const PASSWORD = 'Bench password 1!';
 const UNLOCK_ROUNDS = 21;
-const ACCOUNT_ROUNDS = 11;
+// Enough rounds (and a warm-up past the first optimising compiles) that the median ratio of
+// two runs agrees within 10 % on a shared machine; 11 rounds moved it by up to 20 %.
+const ACCOUNT_ROUNDS = 31;
+const ACCOUNT_WARMUP = 3;
 const ACCOUNTS = 999;
 
 export default async function bench() {
@@ -58,7 +61,7 @@ export default async function bench() {
       a: () => once('timeMultiple', ACCOUNTS),
       b: () => once('timeScure', ACCOUNTS),
       rounds: ACCOUNT_ROUNDS,
-      warmup: 1,
+      warmup: ACCOUNT_WARMUP,
     });
     return [
       {

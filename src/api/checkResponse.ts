@@ -1,5 +1,5 @@
 // Maps a response to the result callers see: only 200 is success.
-import { API_STATUS } from '@/constants';
+import { API_STATUS } from '@/constants/enums';
 import { showApiKeyToast, showApiToast } from './notify';
 import type { ApiResult, RawResponse } from './types';
 

@@ -1,6 +1,6 @@
 // The app's only client of the maker's REST server.
 import type { AxiosProgressEvent, AxiosStatic } from 'axios';
-import qs from 'qs';
+import type QueryString from 'qs';
 import { LoadingHelper } from '@/overlays/LoadingHelper';
 import { API_METHOD, AppConfig, joinUrl } from '@/config';
 import { isObject } from '@/utils/typeCheck';
@@ -42,18 +42,23 @@ export interface ApiClient {
 
 class PathError extends Error {}
 
-// The HTTP library is loaded with the first request, so it stays out of the
-// code that has to load before the first screen can draw.
-let httpLibrary: Promise<AxiosStatic> | null = null;
-function loadHttpLibrary(): Promise<AxiosStatic> {
-  httpLibrary ??= import('axios').then(
-    (mod) => mod.default,
+interface HttpLibraries {
+  axios: AxiosStatic;
+  qs: typeof QueryString;
+}
+
+// The HTTP and query libraries are loaded with the first request, so they stay out of
+// the code that has to load before the first screen can draw.
+let httpLibraries: Promise<HttpLibraries> | null = null;
+function loadHttpLibraries(): Promise<HttpLibraries> {
+  httpLibraries ??= Promise.all([import('axios'), import('qs')]).then(
+    ([axios, qs]) => ({ axios: axios.default, qs: qs.default }),
     (error: unknown) => {
-      httpLibrary = null; // a failed chunk load is tried again with the next request
+      httpLibraries = null; // a failed chunk load is tried again with the next request
       throw error;
     },
   );
-  return httpLibrary;
+  return httpLibraries;
 }
 
 /**
@@ -86,10 +91,11 @@ export function cancelKeyOf(request: ApiRequest): string {
     const { keyword: _keyword, ...rest } = params;
     params = rest;
   }
-  return `${request.url}${qs.stringify(params)}${request.method}`;
+  // Only names the request among those in flight, so it needs no query library.
+  return `${request.url}${JSON.stringify(params) ?? ''}${request.method}`;
 }
 
-function queryOf(request: ApiRequest): string {
+function queryOf(qs: typeof QueryString, request: ApiRequest): string {
   if (request.paramsType === 'stringify') {
     return qs.stringify(request.params, { arrayFormat: 'repeat' });
   }
@@ -107,6 +113,7 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClient {
     signal: AbortSignal,
     onProgress: ApiProgress | undefined,
   ): Promise<RawResponse> {
+    const { axios, qs } = await loadHttpLibraries();
     const isGet = request.method === API_METHOD.GET;
     const headers: Record<string, string> = { 'Accept-Language': 'vi' };
     const token = options.getToken?.();
@@ -115,7 +122,7 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClient {
     let data: unknown;
     if (isGet) {
       headers['Content-Type'] = 'application/json';
-      const query = queryOf(request);
+      const query = queryOf(qs, request);
       if (query) url += `${url.includes('?') ? '&' : '?'}${query}`;
     } else if (request.body) {
       headers['Content-Type'] = 'application/json';
@@ -128,7 +135,6 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClient {
       data = objectToFormData(request.params, { indices: true });
     }
 
-    const axios = await loadHttpLibrary();
     try {
       const response = await axios.request({
         url,

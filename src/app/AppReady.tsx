@@ -9,6 +9,7 @@ import {
 import type { Theme } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import { CommonHelper } from '@/components/helpers/CommonHelper';
+import { loadIconTable } from '@/components/kit/iconTable';
 import { ModalBoxHelper } from '@/overlays/ModalBoxHelper';
 import { screens } from '@/constants/screens';
 import { COLORS } from '@/constants/theme';
@@ -22,7 +23,7 @@ import type { RootParamList } from '@/navigation/types';
 import { platform } from '@/platform';
 import type { RootState } from '@/store/createAppStore';
 import { userActions } from '@/store/userActions';
-import { hasWalletEntry } from '@/wallet/credentials';
+import { hasWalletEntry } from '@/wallet/walletEntry';
 import { AppHelperComponent } from './AppHelperComponent';
 import { focusedRouteName } from './focusedRoute';
 import { OverlayHosts } from './OverlayHosts';
@@ -88,7 +89,11 @@ export function AppReady() {
     platform.statusBar.setBackgroundColor('rgba(0,0,0,0)');
     platform.statusBar.setTranslucent(true);
     platform.statusBar.setStyle('dark-content');
-    const preloadTimer = setTimeout(() => void preloadScreens(), PRELOAD_DELAY_MS);
+    const preloadTimer = setTimeout(() => {
+      void preloadScreens();
+      // So that the first sheet or toast draws its icons in its first frame.
+      loadIconTable().catch(() => undefined);
+    }, PRELOAD_DELAY_MS);
     return () => clearTimeout(preloadTimer);
   }, []);
 

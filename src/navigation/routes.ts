@@ -66,8 +66,7 @@ export const authRoutes: readonly RouteRow[] = [
 /**
  * Starts fetching the first screen of a new install at start-up, while the persisted
  * state (which decides between it and the unlock screen) is still being read. The unlock
- * screen is not fetched ahead: it brings the EVM library, which a new install does not
- * need before its first screen.
+ * screen is not fetched ahead: a new install does not draw it.
  */
 export function preloadLockedScreens(): void {
   void onboardingScreen.preload().catch(() => {});

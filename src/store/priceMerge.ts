@@ -1,5 +1,5 @@
 // Merging the server's price answer into `priceUsd` and onto token rows.
-import { NATIVE_TOKEN_PRICE_ADDRESS } from '@/constants';
+import { NATIVE_TOKEN_PRICE_ADDRESS } from '@/constants/enums';
 import { isObject } from '@/utils/typeCheck';
 import type { NetworkToken, PriceEntry } from './types';
 

@@ -2,7 +2,7 @@
 import { all, call, put, takeEvery } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { API_URL, CLIENT } from '@/config';
-import { API_STATUS } from '@/constants';
+import { API_STATUS } from '@/constants/enums';
 import type { ApiFunction, ApiRequest, ApiResult } from '@/api/types';
 import { USER_TYPE } from './userActions';
 import type { StoreAction } from './userActions';

@@ -1,7 +1,7 @@
 // The one credential-store entry: the wallet record (user-name field) and the
 // password verifier (password field), plus the unlock and biometric paths.
 import { WALLET_SOURCE } from '@/constants';
-import { platform, type BiometricPromptOptions, type PlatformFailure } from '@/platform';
+import { platform, type PlatformFailure } from '@/platform';
 import { t } from '@/resources/i18n';
 import { deepCopy } from './copy';
 import {
@@ -21,6 +21,7 @@ import { enqueueRecordWriter } from './queue';
 import { parseRecord } from './record';
 import { keysService } from './service/keys';
 import { persistUserState, setUserState } from './storeAccess';
+import { BIOMETRIC_SECRET_KEY, SERVICE_NAME } from './walletEntry';
 import type {
   AccountRecord,
   NftEntry,
@@ -31,9 +32,8 @@ import type {
 import type { NetworkEntry } from '@/config';
 import type { WalletNode } from '@/store/types';
 
-export const SERVICE_NAME = 'gh.zdyo.ruzmmfk.vuthwlmh';
-// Where the biometric-protected copy of the password lives.
-const BIOMETRIC_SECRET_KEY = `${SERVICE_NAME}.biometric-unlock`;
+export { SERVICE_NAME, hasWalletEntry, unlockWithBiometrics } from './walletEntry';
+export type { BiometricUnlockResult } from './walletEntry';
 
 export class CredentialStoreError extends Error {
   readonly reason: PlatformFailure;
@@ -84,19 +84,6 @@ export function resetGenericPassword(service: string = SERVICE_NAME): Promise<vo
 }
 
 export const resetCredentials = resetGenericPassword;
-
-/**
- * Whether a wallet entry may be on the device. A store that cannot say counts as
- * one, so that a damaged entry is never taken for a fresh device and overwritten.
- */
-export async function hasWalletEntry(service: string = SERVICE_NAME): Promise<boolean> {
-  try {
-    const result = await platform.credentials.getGenericPassword(service);
-    return result.ok || result.reason !== 'absent';
-  } catch {
-    return true;
-  }
-}
 
 /** Forgets the unlocked wallet's keys (sign-out); the record stays. */
 export function lockWallet(): void {
@@ -292,19 +279,4 @@ export async function enableBiometricUnlock(password: string): Promise<boolean> 
   const checked = await verifyPassword(password);
   if (!checked.ok) return false;
   return (await platform.biometrics.saveSecret(BIOMETRIC_SECRET_KEY, password)).ok;
-}
-
-export type BiometricUnlockResult =
-  { ok: true; password: string } | { ok: false; reason: PlatformFailure; message?: string };
-
-/**
- * Shows the biometric prompt and, when it succeeds, gives back the password that
- * `saveWallet` or `enableBiometricUnlock` stored; the caller then unlocks with it.
- */
-export async function unlockWithBiometrics(
-  prompt: string | BiometricPromptOptions,
-): Promise<BiometricUnlockResult> {
-  const result = await platform.biometrics.promptSecret(BIOMETRIC_SECRET_KEY, prompt);
-  if (result.ok) return { ok: true, password: result.value };
-  return { ok: false, reason: result.reason, message: result.message };
 }

@@ -1,5 +1,5 @@
 import { renderWithProviders } from '../../../tools/test/render';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { TRANSACTION_STAGE } from '@/constants/enums';
 import { userActions } from '@/store/userActions';
 import type { HistoryEntry } from '@/store/types';
@@ -29,14 +29,18 @@ describe('standard toast', () => {
   });
 
   it.each([
-    { type: 'success', kind: 'toast-success' },
-    { type: 'danger', kind: 'toast-danger' },
-    { type: 'info', kind: 'toast-info' },
-    { type: 'warning', kind: 'toast-plain' },
-  ])('type $type draws the $kind look', ({ type, kind }) => {
+    { type: 'success', kind: 'toast-success', icon: true },
+    { type: 'danger', kind: 'toast-danger', icon: true },
+    { type: 'info', kind: 'toast-info', icon: true },
+    { type: 'warning', kind: 'toast-plain', icon: false },
+  ])('type $type draws the $kind look', async ({ type, kind, icon }) => {
     renderWithProviders(<></>);
     act(() => showMessage({ message: 'm', type }));
     expect(toastKind()).toBe(kind);
+    // The icon table is loaded with the first toast that needs it.
+    const picture = () => screen.getByTestId('toast-body').querySelector('svg');
+    if (icon) await waitFor(() => expect(picture()).not.toBeNull());
+    else expect(picture()).toBeNull();
   });
 
   it('hides by itself after its duration unless autoHide is false; a tap hides it', () => {

@@ -2,16 +2,22 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS } from '@/constants/theme';
-import { Icons } from '@/resources/icons';
+import { useIconTable, type IconTable } from '../kit/iconTable';
 import { XmlIcon } from '../kit/XmlIcon';
 
 export type ToastClass = 'success' | 'danger' | 'info';
 
-const LOOK: Record<ToastClass, { background: string; border: string; icon: string }> = {
-  success: { background: COLORS.successBg, border: COLORS.success, icon: Icons.success },
-  danger: { background: COLORS.errorBg, border: COLORS.error, icon: Icons.error },
-  info: { background: COLORS.infoBg, border: COLORS.info, icon: Icons.info },
+const LOOK: Record<
+  ToastClass,
+  { background: string; border: string; icon: 'success' | 'error' | 'info' }
+> = {
+  success: { background: COLORS.successBg, border: COLORS.success, icon: 'success' },
+  danger: { background: COLORS.errorBg, border: COLORS.error, icon: 'error' },
+  info: { background: COLORS.infoBg, border: COLORS.info, icon: 'info' },
 };
+
+const iconOf = (icons: IconTable | null, name: 'success' | 'error' | 'info' | undefined) =>
+  icons && name ? icons[name] : undefined;
 
 export function isToastClass(type: unknown): type is ToastClass {
   return type === 'success' || type === 'danger' || type === 'info';
@@ -27,6 +33,7 @@ export interface ToastBodyProps {
 
 export function ToastBody({ type, message, description, picture }: ToastBodyProps) {
   const look = isToastClass(type) ? LOOK[type] : null;
+  const icons = useIconTable(!picture && !!look);
   return (
     <View
       testID="toast-body"
@@ -40,7 +47,7 @@ export function ToastBody({ type, message, description, picture }: ToastBodyProp
     >
       {picture || look ? (
         <View style={styles.picture}>
-          {picture ?? <XmlIcon xml={look?.icon} width={25} height={25} />}
+          {picture ?? <XmlIcon xml={iconOf(icons, look?.icon)} width={25} height={25} />}
         </View>
       ) : null}
       <View style={[styles.texts, picture || look ? null : styles.textsPlain]}>

@@ -1,5 +1,5 @@
 import { renderWithProviders } from '../../../tools/test/render';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { showApiToast } from '@/api/notify';
 import { ModalBoxHelper } from '@/overlays/ModalBoxHelper';
@@ -55,6 +55,14 @@ describe('bottom sheet', () => {
     expect(screen.queryByTestId('modal-box-action')).toBeNull();
     fireEvent.click(screen.getByTestId('modal-box-close'));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws its close icon once it shows (the icon table is loaded then)', async () => {
+    renderWithProviders(<></>);
+    openSheet({ title: 'Pick', node: <Text>body</Text> }, 350);
+    await waitFor(() =>
+      expect(screen.getByTestId('modal-box-close').querySelector('svg')).not.toBeNull(),
+    );
   });
 
   it('footer buttons call their handler without closing, and are off while loading', () => {

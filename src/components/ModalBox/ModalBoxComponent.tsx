@@ -15,13 +15,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS, FONTS, SIZES, SPACING } from '@/constants/theme';
-import { Icons } from '@/resources/icons';
 import { useIsFloatingKeyboard } from '../BasePage/useIsFloatingKeyboard';
 import ButtonLinearGradient from '../buttons/ButtonLinearGradient';
 import FlashMessageCustom from '../FlashMessage/FlashMessageCustom';
 import type { FlashMessageOptions, ToastHost } from '@/overlays/toast';
 import type { ModalBoxConfig, ModalBoxHost } from '@/overlays/ModalBoxHelper';
 import { IconButton } from '../kit/IconButton';
+import { useIconTable } from '../kit/iconTable';
 import { setAppInert } from '../layout/inert';
 import { PhoneColumn } from '../layout/PhoneColumn';
 import { sheetHeight, sheetKeyboardOffset } from './sheetLayout';
@@ -39,6 +39,7 @@ const nothing = () => undefined;
 
 const ModalBoxComponent = forwardRef<ModalBoxHost>(function ModalBoxComponent(_props, ref) {
   const [shown, setShown] = useState(false);
+  const icons = useIconTable(shown);
   const [content, setContent] = useState<Content>(EMPTY);
   const [isFlatList, setIsFlatList] = useState(false);
   const [config, setConfig] = useState<ModalBoxConfig['config']>(undefined);
@@ -182,7 +183,7 @@ const ModalBoxComponent = forwardRef<ModalBoxHost>(function ModalBoxComponent(_p
               <View style={styles.headerSide}>
                 {rightShowing ? (
                   <IconButton
-                    icon={Icons.back}
+                    icon={icons?.back}
                     size={22}
                     iconColor={COLORS.secondaryText}
                     onPress={() => translateX(false)}
@@ -199,7 +200,7 @@ const ModalBoxComponent = forwardRef<ModalBoxHost>(function ModalBoxComponent(_p
               </Text>
               <View style={styles.headerSide}>
                 <IconButton
-                  icon={Icons.close}
+                  icon={icons?.close}
                   size={22}
                   iconColor={COLORS.secondaryText}
                   onPress={closeByUser}

@@ -1,4 +1,3 @@
-import BigNumber from 'bignumber.js';
 import type { FormatterModule } from 'i18next';
 
 type NamedFormat = (value: unknown, lng: string | undefined, options: unknown) => string;
@@ -10,7 +9,16 @@ type NamedFormat = (value: unknown, lng: string | undefined, options: unknown) =
 export function plainNumberText(value: number): string {
   if (!Number.isFinite(value)) return String(value);
   if (Object.is(value, -0)) return '0';
-  return new BigNumber(value).toFixed();
+  // The shortest text that reads back as the same number, with its exponent written out.
+  const text = String(value);
+  const match = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!match) return text;
+  const [, sign, whole, fraction = '', exponent] = match;
+  const digits = whole + fraction;
+  const point = whole.length + Number(exponent);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length);
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
 }
 
 function plainValue(value: unknown): unknown {

@@ -1,33 +1,29 @@
 // The unlock: the app password, or the biometric prompt that releases it, opens the
 // stored wallet; the reset link wipes it and starts again at onboarding.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { AppHelper } from '@/app/AppHelper';
 import { BasePage } from '@/components/BasePage';
+import { useAfterFirstPaint } from '@/components/hooks/useAfterFirstPaint';
 import { AlertModalHelper } from '@/overlays/AlertModalHelper';
 import { showMessage } from '@/overlays/toast';
-import { constants } from '@/constants';
+import { screens } from '@/constants/screens';
 import { COLORS } from '@/constants/theme';
-import { t } from '@/resources';
+import { t } from '@/resources/i18n';
 import type { RootState } from '@/store';
 import type { NetworkToken } from '@/store/types';
 import { userActions } from '@/store/userActions';
-import {
-  enableBiometricUnlock,
-  persistUserState,
-  resetGenericPassword,
-  unlockWallet,
-  updateCacheNetworkTokens,
-} from '@/wallet';
+import { loadWalletEngine, type WalletEngine } from '@/wallet/load';
+import { persistUserState } from '@/wallet/storeAccess';
 import { PageTitle } from './components/PageTitle';
 import { PasswordCheckForm } from './components/PasswordCheckForm';
 import { usePasswordCheck, type CheckContext } from './components/usePasswordCheck';
 import { unlockState } from './logic/unlock';
 import { useAuthScreen } from '@/navigation/useScreen';
 
-function cachedTokens(): Promise<NetworkToken[]> {
-  return new Promise((resolve) => updateCacheNetworkTokens(resolve));
+function cachedTokens(engine: WalletEngine): Promise<NetworkToken[]> {
+  return new Promise((resolve) => engine.updateCacheNetworkTokens(resolve));
 }
 
 export function Login() {
@@ -37,10 +33,17 @@ export function Login() {
   const resetting = useRef(false);
   // Set once an unlock found the entry unreadable: the reset then costs imported keys.
   const [damaged, setDamaged] = useState(false);
+  // The screen draws without the key code; it is fetched once the screen shows, and a
+  // submit before then waits for it.
+  const afterFirstPaint = useAfterFirstPaint();
+  useEffect(() => {
+    if (afterFirstPaint) loadWalletEngine().catch(() => undefined);
+  }, [afterFirstPaint]);
 
   const unlock = async ({ password, optIn }: CheckContext) => {
+    const engine = await loadWalletEngine();
     // The password is compared with the stored verifier, never with stored text.
-    const opened = await unlockWallet(password);
+    const opened = await engine.unlockWallet(password);
     if (!opened.ok) {
       if (opened.reason === 'wrong-password') {
         showMessage({ message: t('errors.password_incorrect'), type: 'danger' });
@@ -53,8 +56,8 @@ export function Login() {
     // The switch can turn biometric unlock on, never off; it is on only once the
     // password is kept for the prompt to release.
     let biometry = store.getState().userReducer.biometry === true;
-    if (!biometry && optIn) biometry = await enableBiometricUnlock(password);
-    const networkTokens = await cachedTokens();
+    if (!biometry && optIn) biometry = await engine.enableBiometricUnlock(password);
+    const networkTokens = await cachedTokens(engine);
     dispatch(
       userActions.setState(
         unlockState(opened, networkTokens, store.getState().userReducer, biometry),
@@ -72,12 +75,12 @@ export function Login() {
     try {
       // Onboarding must not show while the old entry is still there, nor before the
       // emptied store is on disk (a restart would open the unlock screen again).
-      await resetGenericPassword();
+      await (await loadWalletEngine()).resetGenericPassword();
       await persistUserState();
     } catch {
       // The store is reset either way; a stale entry is overwritten by the next save.
     }
-    navigation.replace(constants.screens.Onboarding);
+    navigation.replace(screens.Onboarding);
   };
 
   const onReset = () => {

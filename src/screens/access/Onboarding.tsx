@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { ImageAssets, type ImageAsset } from '@/assets/images';
 import { BasePage } from '@/components/BasePage';
 import ButtonLinearGradient from '@/components/buttons/ButtonLinearGradient';
+import { useAfterFirstPaint } from '@/components/hooks/useAfterFirstPaint';
 import { constants } from '@/constants';
 import { COLORS } from '@/constants/theme';
 import { platform } from '@/platform';
@@ -49,6 +50,9 @@ export function Onboarding() {
   const policy = useSelector((state: RootState) => state.userReducer.policy);
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
+  // The disclaimer (a modal with a document frame of its own) waits a frame, so the
+  // screen under it draws first.
+  const afterFirstPaint = useAfterFirstPaint();
 
   return (
     <BasePage navigation={navigation} disableFullScreenNoHeader testID="screen-Onboarding">
@@ -98,7 +102,7 @@ export function Onboarding() {
         </View>
       </ScrollView>
       <DisclaimerModal
-        visible={policy !== true}
+        visible={policy !== true && afterFirstPaint}
         onAccept={() => dispatch(userActions.setState({ policy: true }))}
       />
     </BasePage>

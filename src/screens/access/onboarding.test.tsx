@@ -23,9 +23,11 @@ async function openOnboarding(policy?: boolean) {
 }
 
 describe('Onboarding', () => {
-  it('covers the screen with a script-free disclaimer until it is accepted', async () => {
+  it('draws the screen first, then covers it with a script-free disclaimer until it is accepted', async () => {
     const view = await openOnboarding();
-    const frame = screen.getByTestId('disclaimer-frame') as HTMLIFrameElement;
+    expect(screen.getByTestId('onboarding-start')).toBeTruthy();
+    expect(screen.queryByTestId('disclaimer-modal')).toBeNull();
+    const frame = (await screen.findByTestId('disclaimer-frame')) as HTMLIFrameElement;
     // Present and empty: every sandbox restriction applies.
     expect(frame.getAttribute('sandbox')).toBe('');
     const html = frame.getAttribute('srcdoc') ?? '';

@@ -5,7 +5,8 @@ import { useSelector } from 'react-redux';
 import { SearchField } from '@/components/inputs/SearchField';
 import { BasePage } from '@/components/BasePage';
 import { XmlIcon } from '@/components/kit/XmlIcon';
-import { PullToRefresh, reloadNothing } from '@/components/PullToRefresh/PullToRefresh';
+import { reloadNothing } from '@/components/PullToRefresh/PullToRefresh';
+import { PullToRefreshList } from '@/components/PullToRefresh/PullToRefreshList';
 import { EmptyData } from '@/components/rows/EmptyData';
 import { SwipeRow } from '@/components/rows/SwipeRow';
 import { COLORS, FONTS } from '@/constants/theme';
@@ -82,22 +83,23 @@ export function Contact() {
       <View style={styles.search}>
         <SearchField value={search} onChangeText={setSearch} testID="contact-search" />
       </View>
-      <PullToRefresh
+      <PullToRefreshList
+        data={shown}
+        keyExtractor={(item) => item.id}
         onRefresh={reloadNothing}
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
         testID="contact-list"
-      >
-        {shown.length === 0 ? (
+        ListEmptyComponent={
           <EmptyData
             title={t('contact.empty_title')}
             description={t('contact.empty_description')}
             link={t('contact.add')}
             onPress={add}
           />
-        ) : null}
-        {shown.map((item) => (
-          <SwipeRow key={item.id} actions={<ContactItemDelete item={item} />}>
+        }
+        renderItem={({ item }) => (
+          <SwipeRow actions={<ContactItemDelete item={item} />}>
             <ContactItem
               item={item}
               name={item.name}
@@ -105,8 +107,8 @@ export function Contact() {
               onPress={(data) => navigation.navigate('ContactAdd', { data })}
             />
           </SwipeRow>
-        ))}
-      </PullToRefresh>
+        )}
+      />
     </BasePage>
   );
 }

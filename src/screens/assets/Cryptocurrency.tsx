@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { SearchField } from '@/components/inputs/SearchField';
 import { BasePage } from '@/components/BasePage';
-import { PullToRefresh } from '@/components/PullToRefresh/PullToRefresh';
+import { PullToRefreshList } from '@/components/PullToRefresh/PullToRefreshList';
 import { EmptyData } from '@/components/rows/EmptyData';
 import { COLORS } from '@/constants/theme';
 import { Icons, t } from '@/resources';
@@ -53,16 +53,16 @@ export function Cryptocurrency() {
       <View style={styles.search}>
         <SearchField value={keyword} onChangeText={setKeyword} testID="cryptocurrency-search" />
       </View>
-      <PullToRefresh
+      <PullToRefreshList
+        data={rows}
+        keyExtractor={(row) => row.tokenSymbol}
         refreshing={refreshing}
         onRefresh={onRefresh}
         contentContainerStyle={styles.list}
         testID="cryptocurrency-list"
-      >
-        {rows.length === 0 ? <EmptyData /> : null}
-        {rows.map((row) => (
+        ListEmptyComponent={<EmptyData />}
+        renderItem={({ item: row }) => (
           <TokenSwitch
-            key={row.tokenSymbol}
             item={row}
             label={row.tokenSymbol}
             status={row.status}
@@ -71,8 +71,8 @@ export function Cryptocurrency() {
             onChangeItem={onChangeItem}
             testID={`token-switch-${row.tokenSymbol}`}
           />
-        ))}
-      </PullToRefresh>
+        )}
+      />
     </BasePage>
   );
 }

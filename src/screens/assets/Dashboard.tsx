@@ -10,7 +10,7 @@ import { BasePage } from '@/components/BasePage';
 import { ModalBoxHelper, type ModalNodeRef } from '@/overlays/ModalBoxHelper';
 import { IconButton } from '@/components/kit/IconButton';
 import { XmlIcon } from '@/components/kit/XmlIcon';
-import { PullToRefresh } from '@/components/PullToRefresh/PullToRefresh';
+import { PullToRefreshList } from '@/components/PullToRefresh/PullToRefreshList';
 import { MenuBtn } from '@/components/rows/MenuBtn';
 import { SwipeRow } from '@/components/rows/SwipeRow';
 import { copyToClipboard } from '@/components/rows/CopyRow';
@@ -42,6 +42,10 @@ import {
 } from './logic/dashboard';
 
 const PICKER_HEIGHT = 550;
+
+type HomeRow =
+  | { kind: 'token'; row: ReturnType<typeof accountRows>[number] }
+  | { kind: 'nft'; group: ReturnType<typeof nftGroups>[number] };
 
 function openNetworkPicker() {
   const body = createRef<ModalNodeRef>();
@@ -125,6 +129,14 @@ export function Dashboard() {
     [nfts, network?.chainId, active?.address],
   );
 
+  const listRows = useMemo<HomeRow[]>(
+    () =>
+      tab === DASHBOARD_TAB.TOKEN
+        ? rows.map((row) => ({ kind: 'token', row }))
+        : groups.map((group) => ({ kind: 'nft', group })),
+    [tab, rows, groups],
+  );
+
   const onRefresh = () => {
     setRefreshing(true);
     const { activeAddress, activeNetwork } = userState();
@@ -162,157 +174,161 @@ export function Dashboard() {
       }}
       testID="screen-Dashboard"
     >
-      <PullToRefresh
+      {/* Only the rows near the view are drawn: an account can hold many tokens. */}
+      <PullToRefreshList<HomeRow>
+        data={loaded ? listRows : []}
+        keyExtractor={(item) => (item.kind === 'token' ? item.row.tokenSymbol : item.group.address)}
         refreshing={refreshing}
         onRefresh={onRefresh}
         tintColor={COLORS.white}
         contentContainerStyle={styles.content}
         testID="home-scroll"
-      >
-        {loaded ? (
-          <>
-            <View style={styles.card} testID="home-card">
-              <View style={styles.cardTop}>
-                <Pressable
-                  style={styles.nameButton}
-                  onPress={() => openAccountPicker(go(constants.screens.Wallet))}
-                  testID="home-account-name"
-                >
-                  <Text style={styles.name} numberOfLines={1}>
-                    {active?.name || t('dashboard.your_wallet')}
-                  </Text>
-                  <XmlIcon xml={Icons.down} width={16} />
-                </Pressable>
-                <IconButton
-                  icon={hidden ? Icons.visibility_off : Icons.visibility}
-                  size={20}
-                  onPress={() => setHidden((now) => !now)}
-                  testID="home-hide"
-                  accessibilityLabel="hide amounts"
-                />
-                <IconButton
-                  icon={Icons.copy}
-                  size={20}
-                  onPress={copyAddress}
-                  testID="home-copy"
-                  accessibilityLabel="copy address"
-                />
-              </View>
-              <Text style={styles.address} testID="home-address">
-                {hiddenAddress(active?.address)}
-              </Text>
-              <Text style={styles.total} testID="home-total">
-                {hidden || total === UNKNOWN_FIGURE ? total : `$${total}`}
-              </Text>
-            </View>
-
-            <View style={styles.menu}>
-              <MenuBtn
-                xml={Icons.send}
-                label={t('dashboard.send')}
-                onPress={go(
-                  tab === DASHBOARD_TAB.NFT ? constants.screens.SendNFT : constants.screens.Send,
-                )}
-                testID="home-send"
-              />
-              <MenuBtn
-                xml={Icons.receive}
-                label={t('dashboard.receive')}
-                onPress={go(constants.screens.Receive)}
-                testID="home-receive"
-              />
-              {activeSwap ? (
-                <MenuBtn
-                  xml={Icons.buy}
-                  label={t('common.swap')}
-                  onPress={go(constants.screens.Swap as keyof AppStackParamList)}
-                  testID="home-swap"
-                />
-              ) : null}
-              <MenuBtn
-                xml={Icons.history}
-                label={t('dashboard.history')}
-                onPress={go(constants.screens.History)}
-                testID="home-history"
-              />
-            </View>
-
-            {banner ? <Ads ad={banner} onClose={() => setBanner(null)} /> : null}
-
-            <View style={styles.section}>
-              <TitleHeader
-                title={t('dashboard.cryptocurrency')}
-                onSeeAll={go(constants.screens.Cryptocurrency)}
-              />
-              <SwitchBtn
-                labels={[t('common.token'), t('common.nft')]}
-                activeIndex={tab}
-                onChange={setTab}
-              />
-            </View>
-
-            {tab === DASHBOARD_TAB.TOKEN ? (
-              <View testID="home-tokens">
-                {rows.map((row) => {
-                  const texts = rowTexts(row, hidden);
-                  return (
-                    <SwipeRow
-                      key={row.tokenSymbol}
-                      actions={<TokenInfoItemDelete item={row} onDelete={deleteShownToken} />}
-                      testID={`token-row-${row.tokenSymbol}`}
-                    >
-                      <TokenInfoItem
-                        item={row}
-                        img={row.logo}
-                        allwayIcon
-                        twoLine
-                        tokenSymbol={row.tokenSymbol}
-                        balance={texts.balance}
-                        usd={texts.price}
-                        rate={texts.rate}
-                        blanceUsdt={texts.value}
-                        onPress={() => navigation.navigate(constants.screens.Send, { asset: row })}
-                        testID={`token-${row.tokenSymbol}`}
-                      />
-                    </SwipeRow>
-                  );
-                })}
-                <Pressable
-                  style={styles.link}
-                  onPress={go(constants.screens.ImportToken)}
-                  testID="home-import-token"
-                >
-                  <Text style={styles.linkText}>{t('dashboard.import_token')}</Text>
-                </Pressable>
-              </View>
-            ) : (
-              <View testID="home-nfts">
-                {groups.map((group) => (
-                  <NFTGroup
-                    key={group.address}
-                    label={group.address}
-                    items={group.items}
-                    onDelete={deleteShownNft}
+        ListHeaderComponent={
+          !loaded ? undefined : (
+            <View style={styles.header}>
+              <View style={styles.card} testID="home-card">
+                <View style={styles.cardTop}>
+                  <Pressable
+                    style={styles.nameButton}
+                    onPress={() => openAccountPicker(go(constants.screens.Wallet))}
+                    testID="home-account-name"
+                  >
+                    <Text style={styles.name} numberOfLines={1}>
+                      {active?.name || t('dashboard.your_wallet')}
+                    </Text>
+                    <XmlIcon xml={Icons.down} width={16} />
+                  </Pressable>
+                  <IconButton
+                    icon={hidden ? Icons.visibility_off : Icons.visibility}
+                    size={20}
+                    onPress={() => setHidden((now) => !now)}
+                    testID="home-hide"
+                    accessibilityLabel="hide amounts"
                   />
-                ))}
-                {groups.length === 0 ? (
-                  <View style={styles.empty} testID="home-no-nft">
-                    <Text style={styles.emptyTitle}>{t('dashboard.no_nft_title')}</Text>
-                    <Text style={styles.emptyText}>{t('dashboard.no_nft_description')}</Text>
-                  </View>
-                ) : null}
-                <Pressable
-                  style={styles.link}
-                  onPress={go(constants.screens.ReceiveNFT)}
-                  testID="home-import-nft"
-                >
-                  <Text style={styles.linkText}>{t('dashboard.receive_nft')}</Text>
-                </Pressable>
+                  <IconButton
+                    icon={Icons.copy}
+                    size={20}
+                    onPress={copyAddress}
+                    testID="home-copy"
+                    accessibilityLabel="copy address"
+                  />
+                </View>
+                <Text style={styles.address} testID="home-address">
+                  {hiddenAddress(active?.address)}
+                </Text>
+                <Text style={styles.total} testID="home-total">
+                  {hidden || total === UNKNOWN_FIGURE ? total : `$${total}`}
+                </Text>
               </View>
-            )}
-          </>
-        ) : null}
-      </PullToRefresh>
+
+              <View style={styles.menu}>
+                <MenuBtn
+                  xml={Icons.send}
+                  label={t('dashboard.send')}
+                  onPress={go(
+                    tab === DASHBOARD_TAB.NFT ? constants.screens.SendNFT : constants.screens.Send,
+                  )}
+                  testID="home-send"
+                />
+                <MenuBtn
+                  xml={Icons.receive}
+                  label={t('dashboard.receive')}
+                  onPress={go(constants.screens.Receive)}
+                  testID="home-receive"
+                />
+                {activeSwap ? (
+                  <MenuBtn
+                    xml={Icons.buy}
+                    label={t('common.swap')}
+                    onPress={go(constants.screens.Swap as keyof AppStackParamList)}
+                    testID="home-swap"
+                  />
+                ) : null}
+                <MenuBtn
+                  xml={Icons.history}
+                  label={t('dashboard.history')}
+                  onPress={go(constants.screens.History)}
+                  testID="home-history"
+                />
+              </View>
+
+              {banner ? <Ads ad={banner} onClose={() => setBanner(null)} /> : null}
+
+              <View style={styles.section}>
+                <TitleHeader
+                  title={t('dashboard.cryptocurrency')}
+                  onSeeAll={go(constants.screens.Cryptocurrency)}
+                />
+                <SwitchBtn
+                  labels={[t('common.token'), t('common.nft')]}
+                  activeIndex={tab}
+                  onChange={setTab}
+                />
+              </View>
+            </View>
+          )
+        }
+        renderItem={({ item }) => {
+          if (item.kind === 'nft') {
+            return (
+              <NFTGroup
+                label={item.group.address}
+                items={item.group.items}
+                onDelete={deleteShownNft}
+              />
+            );
+          }
+          const row = item.row;
+          const texts = rowTexts(row, hidden);
+          return (
+            <SwipeRow
+              actions={<TokenInfoItemDelete item={row} onDelete={deleteShownToken} />}
+              testID={`token-row-${row.tokenSymbol}`}
+            >
+              <TokenInfoItem
+                item={row}
+                img={row.logo}
+                allwayIcon
+                twoLine
+                tokenSymbol={row.tokenSymbol}
+                balance={texts.balance}
+                usd={texts.price}
+                rate={texts.rate}
+                blanceUsdt={texts.value}
+                onPress={() => navigation.navigate(constants.screens.Send, { asset: row })}
+                testID={`token-${row.tokenSymbol}`}
+              />
+            </SwipeRow>
+          );
+        }}
+        ListFooterComponent={
+          !loaded ? undefined : tab === DASHBOARD_TAB.TOKEN ? (
+            <Pressable
+              style={styles.link}
+              onPress={go(constants.screens.ImportToken)}
+              testID="home-import-token"
+            >
+              <Text style={styles.linkText}>{t('dashboard.import_token')}</Text>
+            </Pressable>
+          ) : (
+            <View>
+              {groups.length === 0 ? (
+                <View style={styles.empty} testID="home-no-nft">
+                  <Text style={styles.emptyTitle}>{t('dashboard.no_nft_title')}</Text>
+                  <Text style={styles.emptyText}>{t('dashboard.no_nft_description')}</Text>
+                </View>
+              ) : null}
+              <Pressable
+                style={styles.link}
+                onPress={go(constants.screens.ReceiveNFT)}
+                testID="home-import-nft"
+              >
+                <Text style={styles.linkText}>{t('dashboard.receive_nft')}</Text>
+              </Pressable>
+            </View>
+          )
+        }
+      />
     </BasePage>
   );
 }
@@ -320,7 +336,8 @@ export function Dashboard() {
 export default Dashboard;
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 120, gap: 16 },
+  content: { padding: 16, paddingBottom: 120 },
+  header: { gap: 16, paddingBottom: 16 },
   card: { backgroundColor: COLORS.black, borderRadius: 12, padding: 16, gap: 6 },
   cardTop: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   nameButton: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },

@@ -24,9 +24,11 @@ const scanning = (platform: ReturnType<typeof createMemoryPlatform>) =>
 
 describe('code scanner screen', () => {
   it('reads nothing in the first half second, then hands back the address once and leaves', async () => {
+    // Taken before the screen mounts: its delay starts then, and a busy machine may find
+    // the preview late.
+    const opened = Date.now();
     const { platform, callback, routeName } = await openScanner();
     await screen.findByTestId('qrcode-preview');
-    const opened = Date.now();
     platform.codeScanner.detect([qr(`ethereum:${ADDRESS}`)]);
     expect(platform.codeScanner.running).toBe(0);
     await scanning(platform);

@@ -6,7 +6,8 @@ import { useSelector } from 'react-redux';
 import { SearchField } from '@/components/inputs/SearchField';
 import { BasePage } from '@/components/BasePage';
 import { usePickOnce } from '@/components/hooks/usePickOnce';
-import { PullToRefresh, reloadNothing } from '@/components/PullToRefresh/PullToRefresh';
+import { reloadNothing } from '@/components/PullToRefresh/PullToRefresh';
+import { PullToRefreshList } from '@/components/PullToRefresh/PullToRefreshList';
 import { EmptyData } from '@/components/rows/EmptyData';
 import { TokenInfoItem } from '@/components/rows/TokenInfoItem';
 import { COLORS } from '@/constants/theme';
@@ -38,19 +39,21 @@ export function SelectToken() {
       headerProps={{ left: true, name: title, color: COLORS.white }}
       testID="screen-SelectToken"
     >
-      <PullToRefresh
+      <PullToRefreshList
+        data={rows}
+        keyExtractor={(row) => row.tokenSymbol}
         onRefresh={reloadNothing}
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
         testID="select-token-list"
-      >
-        <View style={styles.search}>
-          <SearchField value={keyword} onChangeText={setKeyword} testID="select-token-search" />
-        </View>
-        {rows.length === 0 ? <EmptyData /> : null}
-        {rows.map((row) => (
+        ListHeaderComponent={
+          <View style={styles.search}>
+            <SearchField value={keyword} onChangeText={setKeyword} testID="select-token-search" />
+          </View>
+        }
+        ListEmptyComponent={<EmptyData />}
+        renderItem={({ item: row }) => (
           <TokenInfoItem
-            key={row.tokenSymbol}
             item={row}
             img={row.logo}
             allwayIcon
@@ -60,8 +63,8 @@ export function SelectToken() {
             onPress={pick}
             testID={`select-token-${row.tokenSymbol}`}
           />
-        ))}
-      </PullToRefresh>
+        )}
+      />
     </BasePage>
   );
 }

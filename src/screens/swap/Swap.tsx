@@ -280,31 +280,20 @@ export function Swap() {
     [store],
   );
 
+  /** Keeps the allowance read with the quote (null: unreadable) and prepares the swap it allows. */
   const checkAllowance = useCallback(
     async (
       at: number,
       form: SwapForm,
       last: bigint | undefined,
       route: { router: string; path: string[] },
+      raw: bigint | null,
     ) => {
       const token = form.from?.token;
       if (token?.native) return loadFee(at, form, last, route);
-      const network = routerNetwork(form.from?.network?.chainId, route.router);
-      if (!network || !token?.address) return;
-      let raw: bigint;
-      try {
-        raw = await WalletService.swapCheckAllowance(
-          network,
-          token.address,
-          latest.current.own,
-          route.router,
-        );
-      } catch {
-        if (version.current === at) setAllowance({ key: allowanceKey(form), raw: 0n });
-        return;
-      }
-      if (version.current !== at) return;
-      setAllowance({ key: allowanceKey(form), raw });
+      if (!token?.address || version.current !== at) return;
+      setAllowance({ key: allowanceKey(form), raw: raw ?? 0n });
+      if (raw === null) return;
       const need = toBaseUnits(form.from?.amount, token.decimals);
       if (need !== null && raw >= need) await loadFee(at, form, last, route);
     },
@@ -375,9 +364,22 @@ export function Swap() {
         setBusy(false);
         return;
       }
+      // The allowance is read in the quote's own batch; a native coin needs none.
+      const token = from.token;
+      const spending =
+        !token.native && token.address
+          ? { token: token.address, owner: own, spender: check.router }
+          : undefined;
       let amounts: bigint[];
+      let allowanceRaw: bigint | null;
       try {
-        amounts = await WalletService.swapGetAmountsOut(network, amount, payDecimals, check.path);
+        ({ amounts, allowance: allowanceRaw } = await WalletService.swapQuote(
+          network,
+          amount,
+          payDecimals,
+          check.path,
+          spending,
+        ));
       } catch {
         if (!current()) return;
         setQuote((q) => ({ ...q, estimate: null }));
@@ -387,7 +389,7 @@ export function Swap() {
       if (!current()) return;
       setQuote((q) => ({ ...q, quoteAmounts: amounts }));
       setBusy(false);
-      await checkAllowance(at, form, lastAmount(amounts), route);
+      await checkAllowance(at, form, lastAmount(amounts), route, allowanceRaw);
       const fee = await swapRequests.estimatedFee(dispatch, params);
       if (current() && fee.data) setQuote((q) => ({ ...q, estimate: fee.data }));
     },

@@ -340,6 +340,40 @@ describe('blocks, quotes and swaps', () => {
   });
 
   it.each([
+    ['an allowance', () => ({ token: token('LTK').address }), 2n ** 256n - 1n],
+    ['an allowance it cannot read', () => ({ token: RECIPIENT }), null],
+    ['no allowance', () => undefined, null],
+  ])('sends the quote with %s to the node in one request', async (_case, spend, allowance) => {
+    const { weth } = chain.fixtures.uniswap!;
+    const given = spend();
+    chain.recorder.clear();
+    const quote = await chainService.swapQuote(
+      chain.network,
+      '1',
+      18,
+      [weth, token('LTK').address],
+      given && { ...given, owner: DEPLOYER, spender: chain.network.router! },
+    );
+    expect(quote.amounts[0]).toBe(10n ** 18n);
+    expect(quote.amounts[1]).toBeGreaterThan(0n);
+    expect(quote.allowance).toBe(allowance);
+    expect(chain.recorder.httpRequests()).toBe(1);
+    expect(chain.recorder.methods()).toEqual(given ? ['eth_call', 'eth_call'] : ['eth_call']);
+  });
+
+  it('reports a failed quote even when the allowance reads', async () => {
+    const { weth } = chain.fixtures.uniswap!;
+    const ltk = token('LTK').address;
+    await expect(
+      chainService.swapQuote(chain.network, '1', 18, [weth, RECIPIENT], {
+        token: ltk,
+        owner: DEPLOYER,
+        spender: chain.network.router!,
+      }),
+    ).rejects.toThrow();
+  });
+
+  it.each([
     [true, false, 'swapExactETHForTokens', '1000000000000000000'],
     [false, true, 'swapExactTokensForETH', 0],
     [false, false, 'swapExactTokensForTokens', 0],

@@ -113,7 +113,8 @@ export const nodeLimits = { requestTimeoutMs: 30_000 };
 /**
  * A client for one call. The chain id is fixed so that no eth_chainId probe is
  * made, and the cache is off because an instamine node changes between reads.
- * Requests issued in the same tick go out as one JSON-RPC batch. The library's
+ * Requests issued in the same tick go out as one JSON-RPC batch, at once: the
+ * library's default 10 ms wait for more would be added to every read. The library's
  * own time limit is five minutes, far longer than a screen should wait.
  */
 export function createProvider(network: RpcNetwork): JsonRpcProvider {
@@ -122,6 +123,7 @@ export function createProvider(network: RpcNetwork): JsonRpcProvider {
   return new JsonRpcProvider(request, network.chainId, {
     staticNetwork: true,
     cacheTimeout: -1,
+    batchStallTime: 0,
   });
 }
 
@@ -460,6 +462,47 @@ export const chainService = {
         [toBaseUnits(amountIn, decimals), path.map(strictAddress)],
       );
       return Array.from(amounts as Iterable<bigint>, (a) => BigInt(a));
+    });
+  },
+
+  /**
+   * The router quote and, when given, the pay token's allowance for the router, issued
+   * in one tick so that they go to the node as one batch. The quote's failure is the one
+   * reported; an allowance that cannot be read is null.
+   */
+  swapQuote(
+    network: RpcNetwork,
+    amountIn: string,
+    decimals: number | string,
+    path: string[],
+    allowance?: { token: string; owner: string; spender: string },
+  ): Promise<{ amounts: bigint[]; allowance: bigint | null }> {
+    return withProvider(network, async (provider) => {
+      const quoteRead = callContract(
+        provider,
+        routerInterface,
+        routerOf(network),
+        'getAmountsOut',
+        [toBaseUnits(amountIn, decimals), path.map(strictAddress)],
+      );
+      quoteRead.catch(() => undefined);
+      const allowanceRead = allowance
+        ? (async () => {
+            const [raw] = await callContract(
+              provider,
+              erc20Interface,
+              allowance.token,
+              'allowance',
+              [strictAddress(allowance.owner), strictAddress(allowance.spender)],
+            );
+            return BigInt(raw);
+          })().catch(() => null)
+        : Promise.resolve(null);
+      const [amounts] = await quoteRead;
+      return {
+        amounts: Array.from(amounts as Iterable<bigint>, (a) => BigInt(a)),
+        allowance: await allowanceRead,
+      };
     });
   },
 

@@ -7,7 +7,7 @@ import { useTheme } from '@/components/theme/useTheme';
 import { LoadingHelper } from '@/overlays/LoadingHelper';
 import type { RootState } from '@/store';
 import { userActions } from '@/store/userActions';
-import { unlockWithBiometrics } from '@/wallet';
+import { unlockWithBiometrics } from '@/wallet/walletEntry';
 import { biometricPromptOptions, singleFlight } from '../logic/unlock';
 import { biometryLabelKey } from '../logic/password';
 import type { PasswordCheckFormProps } from './PasswordCheckForm';
