@@ -1,6 +1,7 @@
 // A card of the tab grid: the tab's last screenshot, a close button and the title.
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { TAB_CARD_ASPECT } from '@/browser/page/config';
 import { IconButton } from '@/components/kit/IconButton';
 import { PHONE_MAX_WIDTH } from '@/components/layout/phoneWidth';
 import { COLORS, FONTS } from '@/constants/theme';
@@ -45,7 +46,7 @@ export function TabViewControl({
   return (
     <View style={[styles.column, { width }]} testID={`tab-card-${tabId}`}>
       <Pressable
-        style={[styles.card, { width, height: width * 1.33 }]}
+        style={[styles.card, { width, height: width * TAB_CARD_ASPECT }]}
         onPress={onSelect}
         testID="tab-card-select"
       >
