@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ImageAssets } from '@/assets/images';
 import { COLORS } from '@/constants/theme';
+import { t } from '@/resources';
 import { Icons } from '@/resources/icons';
 import { IconButton } from '../kit/IconButton';
 import { nftImageUrl } from './nftImage';
@@ -36,6 +37,8 @@ export default function NftItem<T>({
   return (
     <Pressable
       onPress={onPress ? () => onPress(item) : undefined}
+      accessibilityRole="button"
+      accessibilityLabel={title}
       style={{ width: side }}
       testID={testID}
     >
@@ -57,6 +60,7 @@ export default function NftItem<T>({
             style={styles.delete}
             onPress={() => onDelete(item)}
             testID="nft-delete"
+            accessibilityLabel={t('a11y.delete')}
           />
         ) : null}
       </View>

@@ -149,12 +149,18 @@ export function Dashboard() {
         network: network?.name,
         onNetwork: openNetworkPicker,
         btnsRight: [
-          { xml: Icons.setting, onPress: go(constants.screens.Setting), testID: 'home-settings' },
+          {
+            xml: Icons.setting,
+            onPress: go(constants.screens.Setting),
+            testID: 'home-settings',
+            accessibilityLabel: t('a11y.settings'),
+          },
           {
             xml: Icons.notification,
             onPress: go(constants.screens.Notification),
             badge: typeof notifyTotal === 'number' ? notifyTotal : undefined,
             testID: 'home-notification',
+            accessibilityLabel: t('a11y.notifications'),
           },
         ],
       }}
@@ -172,6 +178,7 @@ export function Dashboard() {
             <View style={styles.card} testID="home-card">
               <View style={styles.cardTop}>
                 <Pressable
+                  accessibilityRole="button"
                   style={styles.nameButton}
                   onPress={() => openAccountPicker(go(constants.screens.Wallet))}
                   testID="home-account-name"
@@ -186,14 +193,14 @@ export function Dashboard() {
                   size={20}
                   onPress={() => setHidden((now) => !now)}
                   testID="home-hide"
-                  accessibilityLabel="hide amounts"
+                  accessibilityLabel={hidden ? t('a11y.show_amounts') : t('a11y.hide_amounts')}
                 />
                 <IconButton
                   icon={Icons.copy}
                   size={20}
                   onPress={copyAddress}
                   testID="home-copy"
-                  accessibilityLabel="copy address"
+                  accessibilityLabel={t('a11y.copy_address')}
                 />
               </View>
               <Text style={styles.address} testID="home-address">
@@ -277,6 +284,7 @@ export function Dashboard() {
                 })}
                 <Pressable
                   style={styles.link}
+                  accessibilityRole="link"
                   onPress={go(constants.screens.ImportToken)}
                   testID="home-import-token"
                 >
@@ -301,6 +309,7 @@ export function Dashboard() {
                 ) : null}
                 <Pressable
                   style={styles.link}
+                  accessibilityRole="link"
                   onPress={go(constants.screens.ReceiveNFT)}
                   testID="home-import-nft"
                 >

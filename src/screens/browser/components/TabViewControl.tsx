@@ -6,7 +6,7 @@ import { IconButton } from '@/components/kit/IconButton';
 import { PHONE_MAX_WIDTH } from '@/components/layout/phoneWidth';
 import { COLORS, FONTS } from '@/constants/theme';
 import { platform } from '@/platform';
-import { Icons } from '@/resources';
+import { Icons, t } from '@/resources';
 
 /** The picture behind a tab's `uri`, read from the screenshot store; none while loading. */
 function useScreenshot(tabId: string, uri: string | undefined): string | null {
@@ -48,6 +48,8 @@ export function TabViewControl({
       <Pressable
         style={[styles.card, { width, height: width * TAB_CARD_ASPECT }]}
         onPress={onSelect}
+        accessibilityRole="button"
+        accessibilityLabel={t('a11y.open_tab', { title })}
         testID="tab-card-select"
       >
         {picture ? (
@@ -65,7 +67,7 @@ export function TabViewControl({
             iconColor={COLORS.white}
             onPress={onClose}
             testID="tab-card-close"
-            accessibilityLabel="close tab"
+            accessibilityLabel={t('a11y.close_tab')}
           />
         </View>
       </Pressable>
