@@ -1,5 +1,5 @@
 // Every control a person can reach on the main screens has a role and a name, as the
-// browser's accessibility tree gives them to a screen reader.
+// browser's accessibility tree gives them to a screen reader, and none sits in another.
 import type { CDPSession } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
 import { openDiscover, visit, site, walletWithFunds } from './browser-helpers';
@@ -69,6 +69,19 @@ async function unnamedControls(page: Page, cdp: CDPSession): Promise<string[]> {
   return faults;
 }
 
+/** Controls inside another control, which a screen reader takes as part of the outer one. */
+function nestedControls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const control = 'button, a[href], [role="button"], [role="link"], [role="switch"], input';
+    return [...document.querySelectorAll(control)]
+      .filter((el) => !el.closest('[inert]') && el.parentElement?.closest(control))
+      .map((el) => {
+        const at = el.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+        return `nested ${at} ${el.outerHTML.slice(0, 80)}`;
+      });
+  });
+}
+
 test('every control on the main screens has a role and a name', async ({ page }) => {
   test.setTimeout(150_000);
   const cdp = await page.context().newCDPSession(page);
@@ -79,7 +92,7 @@ test('every control on the main screens has a role and a name', async ({ page })
   const check = async (name: string) => {
     // Lower stack screens are inert, so the tree holds the showing screen only.
     await page.waitForTimeout(400);
-    seen[name] = await unnamedControls(page, cdp);
+    seen[name] = [...(await unnamedControls(page, cdp)), ...(await nestedControls(page))];
   };
 
   await check('Home');

@@ -60,17 +60,18 @@ export function TabViewControl({
             testID="tab-card-picture"
           />
         ) : null}
-        <View style={styles.close}>
-          <IconButton
-            icon={Icons.close}
-            size={18}
-            iconColor={COLORS.white}
-            onPress={onClose}
-            testID="tab-card-close"
-            accessibilityLabel={t('a11y.close_tab')}
-          />
-        </View>
       </Pressable>
+      {/* Beside the card's button, not in it: a button holds no other control. */}
+      <View style={styles.close}>
+        <IconButton
+          icon={Icons.close}
+          size={18}
+          iconColor={COLORS.white}
+          onPress={onClose}
+          testID="tab-card-close"
+          accessibilityLabel={t('a11y.close_tab')}
+        />
+      </View>
       <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>
