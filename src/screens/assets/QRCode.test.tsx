@@ -24,9 +24,16 @@ const scanning = (platform: ReturnType<typeof createMemoryPlatform>) =>
 
 describe('code scanner screen', () => {
   it('reads nothing in the first half second, then hands back the address once and leaves', async () => {
+    // The time the screen went in, taken by the DOM itself: a poll for it can resolve late
+    // on a busy machine, which would shorten the half second measured from it.
+    let opened = 0;
+    const mounted = new MutationObserver(() => {
+      if (!opened && document.querySelector('[data-testid^="screen-QRCode"]')) opened = Date.now();
+    });
+    mounted.observe(document.body, { childList: true, subtree: true });
     const { platform, callback, routeName } = await openScanner();
     await screen.findByTestId('qrcode-preview');
-    const opened = Date.now();
+    mounted.disconnect();
     platform.codeScanner.detect([qr(`ethereum:${ADDRESS}`)]);
     expect(platform.codeScanner.running).toBe(0);
     await scanning(platform);
