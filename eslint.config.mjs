@@ -31,6 +31,23 @@ export default tseslint.config(
     },
   },
   {
+    // A screen reader says what a control does from its role and name: every pressable
+    // states its role here, and e2e/ui-names.spec.ts checks the names on the running screens.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'JSXOpeningElement[name.name=/^(Pressable|TouchableOpacity|TouchableHighlight|TouchableWithoutFeedback)$/]:not(:has(JSXAttribute[name.name=/^(accessibilityRole|role)$/])):not(:has(JSXSpreadAttribute))',
+          message:
+            'Give the pressable an accessibilityRole (and an accessibilityLabel when it shows no text).',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{mjs,cjs,js}'],
     languageOptions: {
       globals: {

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
-import { dapp, openDiscover, site, visit, walletWithFunds } from './browser-helpers';
+import { dapp, frameAtRest, openDiscover, site, visit, walletWithFunds } from './browser-helpers';
+import { TAB_CARD_ASPECT } from '../src/browser/page/config';
 
 const unique = (name: string) =>
   `${name}${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
@@ -129,4 +130,92 @@ test('the tab grid shows screenshots; tabs are added, chosen and closed without 
   await expect(page.getByTestId('screen-Discover').getByTestId('header-page')).toContainText(
     'Discover',
   );
+});
+
+/** The card picture's size and its pixels (r, g, b, a) at the given fractions of it. */
+async function picturePixels(
+  page: import('@playwright/test').Page,
+  points: [number, number][],
+): Promise<{ width: number; height: number; pixels: number[][] }> {
+  return page.evaluate(async (at) => {
+    const img = document.querySelector<HTMLImageElement>('[data-testid="tab-card-picture"] img');
+    if (!img?.src.startsWith('data:image/')) return { width: 0, height: 0, pixels: [] };
+    const picture = new Image();
+    picture.src = img.src;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.naturalWidth;
+    canvas.height = picture.naturalHeight;
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(picture, 0, 0);
+    const pixels = at.map(([fx, fy]) => {
+      const x = Math.min(canvas.width - 1, Math.floor(fx * canvas.width));
+      const y = Math.min(canvas.height - 1, Math.floor(fy * canvas.height));
+      return [...ctx.getImageData(x, y, 1, 1).data];
+    });
+    return { width: canvas.width, height: canvas.height, pixels };
+  }, points);
+}
+
+const band = (i: number) => [i * 8, 200, 100, 255];
+const BODY = [20, 80, 160, 255];
+const near = (a: number[], b: number[]) => a.every((v, i) => Math.abs(v - b[i]) <= 3);
+
+test.describe('a tab card shows what the page showed', () => {
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 320, height: 568 },
+  ]) {
+    test(`at ${viewport.width}x${viewport.height}: the scrolled window on the page's colour`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await walletWithFunds(page);
+      await openDiscover(page);
+
+      // A short page: below its bands the card shows the body's colour, not a hole.
+      await visit(page, site(unique('p'), '/painted?bands=2'));
+      await expect(dapp(page).locator('#bands')).toBeVisible();
+      await page.getByTestId('discover-tabs').click();
+      await expect(page.getByTestId('tab-card-picture')).toBeAttached();
+      const short = await picturePixels(page, [
+        [0.5, 0.01],
+        [0.5, 0.98],
+        [0.02, 0.98],
+      ]);
+      expect(near(short.pixels[0], band(0)), `top ${short.pixels[0]}`).toBe(true);
+      for (const pixel of short.pixels.slice(1)) expect(near(pixel, BODY), `${pixel}`).toBe(true);
+      expect(short.height / short.width).toBeCloseTo(TAB_CARD_ASPECT, 1);
+      await page.screenshot({ path: `.tmp/shots/tab-card-short-${viewport.width}.png` });
+
+      // A long page scrolled by the wheel: the card starts where the window did.
+      await page.getByTestId('tab-card-select').click();
+      await frameAtRest(page);
+      await visit(page, site(unique('q'), '/painted?bands=40'));
+      await expect(dapp(page).locator('#bands')).toBeVisible();
+      const frame = page.locator(
+        '[data-testid="web-view-host-front"] [data-testid="web-view-frame"]',
+      );
+      const box = (await frame.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, 730);
+      const scrolled = () =>
+        dapp(page)
+          .locator('body')
+          .evaluate(() => window.scrollY);
+      await expect.poll(scrolled).toBeGreaterThan(300);
+      let y = -1;
+      await expect.poll(async () => y === (y = await scrolled())).toBe(true);
+      await page.waitForTimeout(250);
+      await page.getByTestId('discover-tabs').click();
+      await expect(page.getByTestId('tab-card-picture')).toBeAttached();
+      await expect
+        .poll(async () => {
+          const { pixels } = await picturePixels(page, [[0.5, 0.005]]);
+          return near(pixels[0] ?? [], band(Math.floor((y + 1) / 100)));
+        })
+        .toBe(true);
+      await page.screenshot({ path: `.tmp/shots/tab-card-scrolled-${viewport.width}.png` });
+    });
+  }
 });

@@ -7,11 +7,11 @@ export const SUPPORT_MAIL_URL = `mailto:${SUPPORT_EMAIL}`;
 
 /** The maker's social pages, in the order the notification screen shows them. */
 export const SOCIAL_LINKS = [
-  { key: 'social_x', url: 'https://x.com/examplewallet' },
-  { key: 'reddit', url: 'https://www.reddit.com/user/examplewallet/' },
-  { key: 'discord', url: 'https://discord.gg/examplewallet' },
-  { key: 'telegram', url: 'https://t.me/examplewallet' },
-  { key: 'medium', url: 'https://medium.com/@examplewallet' },
+  { key: 'social_x', name: 'X', url: 'https://x.com/examplewallet' },
+  { key: 'reddit', name: 'Reddit', url: 'https://www.reddit.com/user/examplewallet/' },
+  { key: 'discord', name: 'Discord', url: 'https://discord.gg/examplewallet' },
+  { key: 'telegram', name: 'Telegram', url: 'https://t.me/examplewallet' },
+  { key: 'medium', name: 'Medium', url: 'https://medium.com/@examplewallet' },
 ] as const;
 
 /** The account menu's avatar until a picture of the user's own is kept. */

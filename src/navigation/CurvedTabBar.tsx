@@ -105,6 +105,7 @@ export function CurvedTabBar({ state, navigation }: BottomTabBarProps) {
           <Pressable
             accessibilityRole="tab"
             accessibilityState={{ selected: circleFocused }}
+            accessibilityLabel={t(`route.${CIRCLE_TAB.toLowerCase()}`)}
             onPress={() => go(CIRCLE_TAB)}
             style={styles.circle}
             testID={`tab-${CIRCLE_TAB}`}

@@ -213,6 +213,17 @@ export async function startDappServer({ host = '127.0.0.1', port = 0 } = {}) {
       }
       case '/search':
         return html(searchPage(url.searchParams.get('q') ?? ''));
+      case '/painted': {
+        // Bands 100 px tall, band i in rgb(i*8, 200, 100), on a body of rgb(20, 80, 160).
+        const bands = Math.min(60, Number(url.searchParams.get('bands') ?? '3') || 0);
+        const rows = Array.from(
+          { length: bands },
+          (_, i) => `<div style="height:100px;background:rgb(${i * 8},200,100)"></div>`,
+        ).join('');
+        return html(
+          `<!doctype html><html><head><meta name="viewport" content="width=device-width,initial-scale=1"><title>Painted</title></head><body style="margin:0;background:rgb(20,80,160)"><div id="bands">${rows}</div></body></html>`,
+        );
+      }
       case '/trusted':
         return html(
           dappPage(site).replace(/<title>.*?<\/title>/, '<title>Trusted Exchange</title>'),

@@ -12,3 +12,6 @@ export interface PageScriptConfig {
 
 /** Where the proxy serves the page script on every proxied origin. */
 export const PAGE_SCRIPT_PATH = '/__wallet/page.js';
+
+/** A tab card's height over its width; the page draws its screenshot in the same shape. */
+export const TAB_CARD_ASPECT = 1.33;

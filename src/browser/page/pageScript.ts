@@ -3,7 +3,7 @@
 // link rewriting into proxy form, and drawing the page for the tab's screenshot.
 import { toPng } from 'html-to-image';
 import { realUrlFromProxied, toProxiedUrl } from '@/platform/web/proxyOrigin';
-import type { PageScriptConfig } from './config';
+import { TAB_CARD_ASPECT, type PageScriptConfig } from './config';
 
 declare const __WALLET_PAGE_CONFIG__: PageScriptConfig;
 
@@ -22,6 +22,42 @@ class ProviderError extends Error {
   ) {
     super(message);
   }
+}
+
+const transparent = (colour: string) =>
+  colour === 'transparent' || /^rgba\(.*,\s*0\)$/.test(colour);
+
+/** The colour the browser paints behind the page: the root's, else the body's, else white. */
+function pageBackground(): string {
+  for (const node of [document.documentElement, document.body]) {
+    if (!node) continue;
+    const colour = getComputedStyle(node).backgroundColor;
+    if (colour && !transparent(colour)) return colour;
+  }
+  return '#ffffff';
+}
+
+/**
+ * Draws what the user sees of the page: the window at its scroll position, cut to the tab
+ * card's shape from the top, over the page's background (a drawn copy of the document has
+ * no canvas behind it, so a short body would leave the rest see-through).
+ */
+function capturePage(): Promise<string> {
+  const root = document.documentElement;
+  // clientWidth leaves out a scroll bar, which the card should not show.
+  const width = root.clientWidth || window.innerWidth;
+  const height = Math.min(window.innerHeight, Math.round(width * TAB_CARD_ASPECT));
+  return toPng(root, {
+    width,
+    height,
+    backgroundColor: pageBackground(),
+    skipFonts: true,
+    pixelRatio: Math.min(window.devicePixelRatio || 1, 2),
+    style: {
+      transform: `translate(${-window.scrollX}px, ${-window.scrollY}px)`,
+      transformOrigin: '0 0',
+    },
+  });
 }
 
 function start(config: PageScriptConfig): void {
@@ -151,11 +187,7 @@ function start(config: PageScriptConfig): void {
         captures.delete(m.id);
         post({ topic: '< capture', id: m.id, payload });
       };
-      toPng(document.documentElement, {
-        width: window.innerWidth,
-        height: window.innerHeight,
-        skipFonts: true,
-      }).then(
+      capturePage().then(
         (uri) => reply({ response: uri }),
         (e: unknown) => reply({ error: { message: String(e) } }),
       );

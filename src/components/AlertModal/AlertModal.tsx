@@ -70,8 +70,21 @@ const AlertModal = forwardRef<AlertModalHost>(function AlertModal(_props, ref) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onBackdrop}>
       <PhoneColumn outerStyle={dimmed ? styles.dim : null}>
-        <Pressable style={styles.backdrop} onPress={onBackdrop} testID="alert-backdrop">
-          <Pressable style={styles.card} onPress={() => undefined} testID="alert-card">
+        {/* The backdrop and the card's press sink are no controls: the alert's buttons are. */}
+        <Pressable
+          style={styles.backdrop}
+          onPress={onBackdrop}
+          accessibilityRole="none"
+          focusable={false}
+          testID="alert-backdrop"
+        >
+          <Pressable
+            style={styles.card}
+            onPress={() => undefined}
+            accessibilityRole="none"
+            focusable={false}
+            testID="alert-card"
+          >
             {content.icon ? (
               <View style={styles.icon}>
                 <XmlIcon xml={content.icon} width={100} testID="alert-icon" />

@@ -16,7 +16,13 @@ describe('header badge', () => {
   ])('badge %s shows %s', (badge, text) => {
     expect(badgeText(badge)).toBe(text);
     renderWithProviders(
-      <BasePage headerProps={{ btnsRight: [{ xml: '<svg/>', badge, testID: 'bell' }] }} />,
+      <BasePage
+        headerProps={{
+          btnsRight: [
+            { xml: '<svg/>', accessibilityLabel: 'Notifications', badge, testID: 'bell' },
+          ],
+        }}
+      />,
     );
     expect(screen.queryByTestId('bell-badge')?.textContent ?? null).toBe(text);
   });
@@ -49,7 +55,11 @@ describe('back button', () => {
       <>
         <BasePage
           navigation={below}
-          headerProps={{ btnsRight: [{ xml: '<svg/>', onPress: remove, testID: 'trash' }] }}
+          headerProps={{
+            btnsRight: [
+              { xml: '<svg/>', accessibilityLabel: 'Delete', onPress: remove, testID: 'trash' },
+            ],
+          }}
         />
         <BasePage navigation={top} headerProps={{ left: true }} />
       </>,
@@ -107,7 +117,11 @@ describe('header layouts', () => {
   ])('template $template.type replaces the bar: title shown $title', ({ template, title }) => {
     renderWithProviders(
       <BasePage
-        headerProps={{ template, name: 'Title', btnsRight: [{ xml: '<svg/>', testID: 'b' }] }}
+        headerProps={{
+          template,
+          name: 'Title',
+          btnsRight: [{ xml: '<svg/>', accessibilityLabel: 'B', testID: 'b' }],
+        }}
       />,
     );
     expect(!!screen.queryByText('Title')).toBe(title);

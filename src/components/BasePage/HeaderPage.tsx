@@ -2,6 +2,7 @@
 // the tab screens (title or logo, network pill or URL bar, buttons).
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { COLORS, FONTS, SIZES } from '@/constants/theme';
+import { t } from '@/resources';
 import { Icons } from '@/resources/icons';
 import { Badge } from '../kit/Badge';
 import { IconButton } from '../kit/IconButton';
@@ -56,10 +57,16 @@ function RightButton({ button, color }: { button: HeaderButton; color: string })
           onPress={onPress}
           disabled={lock.held}
           testID={button.testID}
+          accessibilityLabel={button.accessibilityLabel}
           style={styles.iconButton}
         />
       ) : (
-        <TouchableOpacity onPress={onPress} disabled={lock.held} testID={button.testID}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={onPress}
+          disabled={lock.held}
+          testID={button.testID}
+        >
           <Text style={[FONTS.bodyNoLine4, { color }]}>{button.label}</Text>
         </TouchableOpacity>
       )}
@@ -100,7 +107,7 @@ export default function HeaderPage(props: HeaderProps & { navigation?: FrameNavi
       iconColor={color}
       onPress={onBack}
       testID="header-back"
-      accessibilityLabel="back"
+      accessibilityLabel={t('a11y.back')}
       style={styles.back}
     />
   );
@@ -138,7 +145,12 @@ export default function HeaderPage(props: HeaderProps & { navigation?: FrameNavi
               </View>
             </ButtonPaper>
           ) : props.url ? (
-            <Pressable style={styles.urlBar} onPress={props.onLink} testID="header-url">
+            <Pressable
+              style={styles.urlBar}
+              onPress={props.onLink}
+              accessibilityRole="button"
+              testID="header-url"
+            >
               <XmlIcon xml={Icons.lock} width={18} />
               <Text
                 numberOfLines={1}

@@ -1,16 +1,20 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-export interface HeaderButton {
-  /** SVG markup of an icon button; absent: a text button. */
-  xml?: string;
-  label?: string;
+interface HeaderButtonBase {
   /** A returned promise holds the button until it settles. */
   onPress?: () => void | Promise<unknown>;
   /** Non-zero: a count badge, "5+" above 5. */
   badge?: number;
   testID?: string;
 }
+
+/** An icon button, named for screen readers, or a text button. */
+export type HeaderButton = HeaderButtonBase &
+  (
+    | { /** SVG markup. */ xml: string; accessibilityLabel: string; label?: undefined }
+    | { xml?: undefined; label: string; accessibilityLabel?: undefined }
+  );
 
 export interface HeaderProps {
   left?: boolean;

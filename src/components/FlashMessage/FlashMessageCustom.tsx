@@ -63,7 +63,7 @@ const FlashMessageCustom = forwardRef<ToastHost, { testID?: string }>(function F
       style={[styles.host, { bottom: insets.bottom + 16, opacity }]}
       testID={testID}
     >
-      <Pressable onPress={hideMessage} testID={`${testID}-press`}>
+      <Pressable onPress={hideMessage} accessibilityRole="button" testID={`${testID}-press`}>
         {options.tx ? (
           <Transaction tx={options.tx} />
         ) : (

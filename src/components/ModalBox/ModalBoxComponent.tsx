@@ -1,6 +1,7 @@
 // Host of the app's one bottom sheet; driven through ModalBoxHelper.
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
+import { t } from '@/resources';
 import {
   Animated,
   Dimensions,
@@ -169,7 +170,14 @@ const ModalBoxComponent = forwardRef<ModalBoxHost>(function ModalBoxComponent(_p
       onRequestClose={closeByUser}
     >
       <PhoneColumn outerStyle={styles.column}>
-        <Pressable style={styles.backdrop} onPress={closeByUser} testID="modal-box-backdrop" />
+        {/* A pointer shortcut: the sheet's close button is the control. */}
+        <Pressable
+          style={styles.backdrop}
+          onPress={closeByUser}
+          accessibilityRole="none"
+          focusable={false}
+          testID="modal-box-backdrop"
+        />
         <View
           testID="modal-box"
           style={[
@@ -188,6 +196,7 @@ const ModalBoxComponent = forwardRef<ModalBoxHost>(function ModalBoxComponent(_p
                     iconColor={COLORS.secondaryText}
                     onPress={() => translateX(false)}
                     testID="modal-box-back"
+                    accessibilityLabel={t('a11y.back')}
                   />
                 ) : null}
               </View>
@@ -205,7 +214,7 @@ const ModalBoxComponent = forwardRef<ModalBoxHost>(function ModalBoxComponent(_p
                   iconColor={COLORS.secondaryText}
                   onPress={closeByUser}
                   testID="modal-box-close"
-                  accessibilityLabel="close"
+                  accessibilityLabel={t('a11y.close')}
                 />
               </View>
             </View>

@@ -32,6 +32,7 @@ const SnackbarComponent = forwardRef<SnackbarHost>(function SnackbarComponent(_p
         {text}
       </Text>
       <Pressable
+        accessibilityRole="button"
         onPress={() => {
           clear();
           setText(null);

@@ -12,6 +12,8 @@ export interface IconProps {
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
   disabled?: boolean;
+  /** The name a screen reader says when the glyph is pressable (default: the glyph's). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -23,6 +25,7 @@ export function Icon({
   style,
   onPress,
   disabled,
+  accessibilityLabel,
   testID,
 }: IconProps) {
   const glyph = findGlyph(type, name);
@@ -48,7 +51,13 @@ export function Icon({
   );
   if (!onPress) return drawn;
   return (
-    <TouchableOpacity onPress={onPress} disabled={disabled} testID={testID}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? name}
+      onPress={onPress}
+      disabled={disabled}
+      testID={testID}
+    >
       {drawn}
     </TouchableOpacity>
   );

@@ -1,6 +1,7 @@
 // Members of the icon kit that no screen uses yet.
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
+import { t } from '@/resources';
 import {
   ActivityIndicator,
   Animated,
@@ -27,6 +28,7 @@ export function Button(props: {
 }) {
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       disabled={props.disable}
       onPress={props.onPress}
       style={[styles.button, props.style]}
@@ -83,11 +85,22 @@ export function ModalBase(props: {
   };
   return (
     <Modal visible={!!props.isVisible} transparent>
-      <Pressable style={StyleSheet.absoluteFill} onPress={hide} />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={hide}
+        accessibilityRole="none"
+        focusable={false}
+      />
       <Animated.View style={[styles.base, { top: offset }]}>
         <View style={styles.baseTitle}>
           <Text style={styles.baseTitleText}>{props.title}</Text>
-          <Icon name="close" type="antdesign" size={28} onPress={hide} />
+          <Icon
+            name="close"
+            type="antdesign"
+            size={28}
+            onPress={hide}
+            accessibilityLabel={t('a11y.close')}
+          />
         </View>
         {props.children}
       </Animated.View>

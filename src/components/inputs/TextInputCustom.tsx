@@ -20,6 +20,10 @@ export interface TextInputCustomProps extends TextInputProps {
   iconLabel?: string;
   iconSize?: number;
   onPressIcon?: () => void;
+  /** The names of the icon buttons, which show no text. */
+  iconAccessibilityLabel?: string;
+  labelIconAccessibilityLabel?: string;
+  subIconAccessibilityLabel?: string;
   subLabel?: string;
   onSubIcon?: () => void;
   subIconXml?: string;
@@ -45,6 +49,9 @@ const TextInputCustom = forwardRef<TextInputCustomHandle, TextInputCustomProps>(
       iconLabel,
       iconSize,
       onPressIcon,
+      iconAccessibilityLabel,
+      labelIconAccessibilityLabel,
+      subIconAccessibilityLabel,
       subLabel,
       onSubIcon,
       subIconXml,
@@ -64,6 +71,7 @@ const TextInputCustom = forwardRef<TextInputCustomHandle, TextInputCustomProps>(
         size={iconSize}
         label={iconLabel}
         onPressIcon={onPressIcon}
+        accessibilityLabel={iconAccessibilityLabel}
         testID={testID ? `${testID}-icon` : undefined}
       />
     );
@@ -78,12 +86,14 @@ const TextInputCustom = forwardRef<TextInputCustomHandle, TextInputCustomProps>(
               <TouchableOpacity
                 style={styles.labelIcon}
                 onPress={onLabelIcon}
+                accessibilityRole="button"
+                accessibilityLabel={labelIconAccessibilityLabel ?? label}
                 testID={testID ? `${testID}-label-icon` : undefined}
               >
                 <XmlIcon xml={labelXml} width={24} />
               </TouchableOpacity>
             ) : labelAction === 'link' ? (
-              <TouchableOpacity onPress={onLabelIcon}>
+              <TouchableOpacity onPress={onLabelIcon} accessibilityRole="link">
                 <Text style={styles.labelLink}>{labelLink}</Text>
               </TouchableOpacity>
             ) : null}
@@ -113,6 +123,8 @@ const TextInputCustom = forwardRef<TextInputCustomHandle, TextInputCustomProps>(
             <Pressable
               style={styles.subIcon}
               onPress={onSubIcon}
+              accessibilityRole="button"
+              accessibilityLabel={subIconAccessibilityLabel ?? subLabel}
               testID={testID ? `${testID}-sub` : undefined}
             >
               <XmlIcon xml={subIconXml} width={24} />

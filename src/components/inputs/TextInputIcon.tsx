@@ -11,6 +11,8 @@ export interface TextInputIconProps {
   label?: string;
   style?: StyleProp<ViewStyle>;
   onPressIcon?: () => void;
+  /** The name of the icon's action when it shows no text. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -21,18 +23,30 @@ export default function TextInputIcon({
   label,
   style,
   onPressIcon,
+  accessibilityLabel,
   testID,
 }: TextInputIconProps) {
+  const drawn = (
+    <View style={[styles.row, style]} testID={onPressIcon ? undefined : testID}>
+      {xml ? (
+        <XmlIcon xml={xml} width={size} />
+      ) : img ? (
+        <Image source={{ uri: img }} style={{ width: size, height: size }} resizeMode="contain" />
+      ) : null}
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+    </View>
+  );
+  // Without an action the icon is a picture, not a control a keyboard or reader stops at.
+  if (!onPressIcon) return drawn;
   return (
-    <TouchableHighlight underlayColor="transparent" onPress={() => onPressIcon?.()} testID={testID}>
-      <View style={[styles.row, style]}>
-        {xml ? (
-          <XmlIcon xml={xml} width={size} />
-        ) : img ? (
-          <Image source={{ uri: img }} style={{ width: size, height: size }} resizeMode="contain" />
-        ) : null}
-        {label ? <Text style={styles.label}>{label}</Text> : null}
-      </View>
+    <TouchableHighlight
+      underlayColor="transparent"
+      onPress={() => onPressIcon()}
+      accessibilityRole="button"
+      accessibilityLabel={label ? undefined : accessibilityLabel}
+      testID={testID}
+    >
+      {drawn}
     </TouchableHighlight>
   );
 }

@@ -15,7 +15,8 @@ export interface IconButtonProps {
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  accessibilityLabel?: string;
+  /** What a screen reader says for the button: it shows only a picture. */
+  accessibilityLabel: string;
 }
 
 export function IconButton({

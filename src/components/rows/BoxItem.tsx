@@ -34,6 +34,7 @@ export default function BoxItem<S>(props: BoxItemProps<S>) {
   };
   return (
     <Pressable
+      accessibilityRole="button"
       disabled={props.disabled}
       onPress={press}
       style={[groupStyle(props), props.containerStyles]}
@@ -76,6 +77,7 @@ export interface BoxItemSelectProps<V> extends GroupProps {
 export function BoxItemSelect<V>(props: BoxItemSelectProps<V>) {
   return (
     <Pressable
+      accessibilityRole="button"
       disabled={props.disabled}
       onPress={() => props.callBack?.(props.value)}
       style={[groupStyle(props), props.containerStyles]}

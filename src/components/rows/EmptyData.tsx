@@ -24,7 +24,7 @@ export default function EmptyData(props: EmptyDataProps) {
       {props.title ? <Text style={styles.title}>{props.title}</Text> : null}
       {props.description ? <Text style={styles.description}>{props.description}</Text> : null}
       {props.link ? (
-        <Pressable onPress={() => props.onPress?.()}>
+        <Pressable onPress={() => props.onPress?.()} accessibilityRole="link">
           <Text style={styles.link}>{props.link}</Text>
         </Pressable>
       ) : null}

@@ -14,6 +14,7 @@ export interface MenuBtnProps {
 export default function MenuBtn({ xml, label, onPress, freeSize, testID }: MenuBtnProps) {
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={() => onPress?.()}
       style={[styles.btn, freeSize ? null : styles.fixed]}
       testID={testID}
@@ -41,6 +42,7 @@ export function MenuBtnSize(props: {
 }) {
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={() => props.onPress?.()}
       style={[styles.cell, { width: menuCellWidth(props.size) }]}
       testID={props.testID}

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ImageAssets } from '@/assets/images';
 import { COLORS } from '@/constants/theme';
+import { t } from '@/resources';
 import { Icons } from '@/resources/icons';
 import { IconButton } from '../kit/IconButton';
 import { nftImageUrl } from './nftImage';
@@ -34,33 +35,37 @@ export default function NftItem<T>({
   const [failed, setFailed] = useState<string | null>(null);
   const shown = url && failed !== url ? url : null;
   return (
-    <Pressable
-      onPress={onPress ? () => onPress(item) : undefined}
-      style={{ width: side }}
-      testID={testID}
-    >
-      <Image
-        source={shown ? { uri: shown } : ImageAssets.nftDefault}
-        onError={() => setFailed(url)}
-        style={[styles.picture, { width: side, height: side }]}
-        resizeMode="contain"
-        testID="nft-picture"
-      />
-      <View style={styles.titleRow}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
-          {title}
-        </Text>
-        {onDelete ? (
-          <IconButton
-            icon={Icons.trash}
-            size={18}
-            style={styles.delete}
-            onPress={() => onDelete(item)}
-            testID="nft-delete"
-          />
-        ) : null}
-      </View>
-    </Pressable>
+    <View style={{ width: side }} testID={testID}>
+      <Pressable
+        onPress={onPress ? () => onPress(item) : undefined}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+      >
+        <Image
+          source={shown ? { uri: shown } : ImageAssets.nftDefault}
+          onError={() => setFailed(url)}
+          style={[styles.picture, { width: side, height: side }]}
+          resizeMode="contain"
+          testID="nft-picture"
+        />
+        <View style={[styles.titleRow, onDelete ? styles.roomForDelete : null]}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+            {title}
+          </Text>
+        </View>
+      </Pressable>
+      {/* Over the title row, beside the tile's button: a button holds no other control. */}
+      {onDelete ? (
+        <IconButton
+          style={[styles.delete, { top: side + 3 }]}
+          icon={Icons.trash}
+          size={18}
+          onPress={() => onDelete(item)}
+          testID="nft-delete"
+          accessibilityLabel={t('a11y.delete')}
+        />
+      ) : null}
+    </View>
   );
 }
 
@@ -70,5 +75,7 @@ const styles = StyleSheet.create({
   picture: { borderRadius: 8, overflow: 'hidden' },
   titleRow: { height: 40, flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, color: COLORS.white, fontSize: 14 },
-  delete: { margin: 0 },
+  // The delete button (18 + 16 px) sits over the title row's right end.
+  roomForDelete: { paddingRight: 34 },
+  delete: { position: 'absolute', right: 0, margin: 0 },
 });

@@ -23,6 +23,7 @@ export default function SelectionItem(props: SelectionItemProps) {
   const hasIcon = !!(props.xml || props.img || props.alwayIcon);
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={() => props.onPress?.()}
       accessibilityState={{ selected: !!props.active }}
       style={[styles.row, props.active ? styles.active : null, props.line ? styles.line : null]}

@@ -14,7 +14,7 @@ export default function TitleHeader({
     <View style={styles.row}>
       <Text style={styles.title}>{title}</Text>
       {onSeeAll ? (
-        <Pressable onPress={onSeeAll}>
+        <Pressable onPress={onSeeAll} accessibilityRole="link">
           <Text style={styles.link}>{t('common.see_all')}</Text>
         </Pressable>
       ) : null}

@@ -40,6 +40,7 @@ export default function TokenInfoItem<T>(props: TokenInfoItemProps<T>) {
   const change = props.rate !== undefined && props.rate !== null ? rateText(props.rate) : null;
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={props.onPress ? () => props.onPress?.(props.item) : undefined}
       style={[styles.row, props.line ? styles.line : null]}
       testID={props.testID}
@@ -122,7 +123,8 @@ export function TokenInfoItemDelete({
       onPress={onPress}
       style={styles.delete}
       testID="token-delete"
-      accessibilityLabel="delete"
+      accessibilityRole="button"
+      accessibilityLabel={t('a11y.delete')}
     >
       <XmlIcon xml={Icons.trash} width={38} />
     </Pressable>

@@ -184,6 +184,22 @@ describe('small widgets', () => {
     expect(screen.getByTestId('nft-picture').outerHTML).toContain('nft_default');
     expect(screen.queryByTestId('nft-delete')).toBeNull();
   });
+
+  it('NftItem names its tile and its delete button apart; a delete opens nothing', () => {
+    const onPress = vi.fn();
+    const onDelete = vi.fn();
+    renderWithProviders(
+      <NftItem item={{ id: 1 }} title="Punk #1" onPress={onPress} onDelete={onDelete} />,
+    );
+    const tile = screen.getByRole('button', { name: 'Punk #1' });
+    const remove = screen.getByRole('button', { name: 'Delete' });
+    // A button inside a button is no control of its own to a screen reader.
+    expect(tile.contains(remove)).toBe(false);
+    fireEvent.click(remove);
+    expect([onDelete.mock.calls.length, onPress.mock.calls.length]).toEqual([1, 0]);
+    fireEvent.click(tile);
+    expect(onPress).toHaveBeenCalledWith({ id: 1 });
+  });
 });
 
 describe('CopyRow', () => {

@@ -53,7 +53,14 @@ export function Wallet() {
         left: true,
         name: t('wallet.page_title'),
         color: COLORS.white,
-        btnsRight: [{ xml: Icons.plus, onPress: openAdd, testID: 'wallet-add' }],
+        btnsRight: [
+          {
+            xml: Icons.plus,
+            onPress: openAdd,
+            testID: 'wallet-add',
+            accessibilityLabel: t('a11y.add'),
+          },
+        ],
       }}
       footerProps={{
         actionText: t('common.export'),

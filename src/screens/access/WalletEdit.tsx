@@ -69,7 +69,14 @@ export function WalletEdit() {
         left: true,
         name: t('wallet_edit.page_title'),
         color: COLORS.white,
-        btnsRight: [{ xml: Icons.trash, onPress: remove, testID: 'wallet-edit-delete' }],
+        btnsRight: [
+          {
+            xml: Icons.trash,
+            onPress: remove,
+            testID: 'wallet-edit-delete',
+            accessibilityLabel: t('a11y.delete_wallet'),
+          },
+        ],
       }}
       footerProps={{ actionText: t('common.save'), onAction: save }}
       testID="screen-WalletEdit"

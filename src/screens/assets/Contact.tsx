@@ -30,7 +30,12 @@ export function ContactItem({
   onPress: (item: ContactEntry) => void;
 }) {
   return (
-    <Pressable style={styles.row} onPress={() => onPress(item)} testID={`contact-row-${item.id}`}>
+    <Pressable
+      style={styles.row}
+      onPress={() => onPress(item)}
+      accessibilityRole="button"
+      testID={`contact-row-${item.id}`}
+    >
       <View style={styles.rowText}>
         <Text style={styles.name} numberOfLines={1}>
           {name}
@@ -54,7 +59,8 @@ export function ContactItemDelete({ item }: { item: ContactEntry }) {
       style={styles.delete}
       onPress={onPress}
       testID="contact-delete"
-      accessibilityLabel="delete"
+      accessibilityRole="button"
+      accessibilityLabel={t('a11y.delete')}
     >
       <XmlIcon xml={Icons.trash} width={24} />
     </Pressable>
@@ -76,7 +82,14 @@ export function Contact() {
         left: true,
         name: t('contact.page_title'),
         color: COLORS.white,
-        btnsRight: [{ xml: Icons.plus, onPress: add, testID: 'contact-add' }],
+        btnsRight: [
+          {
+            xml: Icons.plus,
+            onPress: add,
+            testID: 'contact-add',
+            accessibilityLabel: t('a11y.add'),
+          },
+        ],
       }}
       testID="screen-Contact"
     >

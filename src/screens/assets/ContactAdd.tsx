@@ -81,6 +81,7 @@ export function ContactAdd() {
           iconXml={Icons.qr}
           iconSize={24}
           onPressIcon={() => undefined}
+          iconAccessibilityLabel={t('a11y.scan')}
           errorMess={errors.address}
           testID="contact-address"
         />

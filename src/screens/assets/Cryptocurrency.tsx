@@ -46,7 +46,9 @@ export function Cryptocurrency() {
         left: true,
         name: t('cryptocurrency.page_title'),
         color: COLORS.white,
-        btnsRight: [{ xml: Icons.plus, testID: 'cryptocurrency-plus' }],
+        btnsRight: [
+          { xml: Icons.plus, testID: 'cryptocurrency-plus', accessibilityLabel: t('a11y.add') },
+        ],
       }}
       testID="screen-Cryptocurrency"
     >

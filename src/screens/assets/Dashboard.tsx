@@ -163,12 +163,18 @@ export function Dashboard() {
         network: network?.name,
         onNetwork: openNetworkPicker,
         btnsRight: [
-          { xml: Icons.setting, onPress: go(constants.screens.Setting), testID: 'home-settings' },
+          {
+            xml: Icons.setting,
+            onPress: go(constants.screens.Setting),
+            testID: 'home-settings',
+            accessibilityLabel: t('a11y.settings'),
+          },
           {
             xml: Icons.notification,
             onPress: go(constants.screens.Notification),
             badge: typeof notifyTotal === 'number' ? notifyTotal : undefined,
             testID: 'home-notification',
+            accessibilityLabel: t('a11y.notifications'),
           },
         ],
       }}
@@ -189,6 +195,7 @@ export function Dashboard() {
               <View style={styles.card} testID="home-card">
                 <View style={styles.cardTop}>
                   <Pressable
+                    accessibilityRole="button"
                     style={styles.nameButton}
                     onPress={() => openAccountPicker(go(constants.screens.Wallet))}
                     testID="home-account-name"
@@ -203,14 +210,14 @@ export function Dashboard() {
                     size={20}
                     onPress={() => setHidden((now) => !now)}
                     testID="home-hide"
-                    accessibilityLabel="hide amounts"
+                    accessibilityLabel={hidden ? t('a11y.show_amounts') : t('a11y.hide_amounts')}
                   />
                   <IconButton
                     icon={Icons.copy}
                     size={20}
                     onPress={copyAddress}
                     testID="home-copy"
-                    accessibilityLabel="copy address"
+                    accessibilityLabel={t('a11y.copy_address')}
                   />
                 </View>
                 <Text style={styles.address} testID="home-address">
@@ -305,6 +312,7 @@ export function Dashboard() {
           !loaded ? undefined : tab === DASHBOARD_TAB.TOKEN ? (
             <Pressable
               style={styles.link}
+              accessibilityRole="link"
               onPress={go(constants.screens.ImportToken)}
               testID="home-import-token"
             >
@@ -320,6 +328,7 @@ export function Dashboard() {
               ) : null}
               <Pressable
                 style={styles.link}
+                accessibilityRole="link"
                 onPress={go(constants.screens.ReceiveNFT)}
                 testID="home-import-nft"
               >

@@ -82,7 +82,12 @@ export function Receive() {
           iconDropdown={false}
           testID="receive-account"
         />
-        <Pressable style={styles.copy} onPress={() => void onCopy()} testID="receive-copy">
+        <Pressable
+          style={styles.copy}
+          onPress={() => void onCopy()}
+          accessibilityRole="button"
+          testID="receive-copy"
+        >
           <XmlIcon xml={Icons.copy} width={16} />
           <Text style={styles.copyText}>{t('common.copy')}</Text>
         </Pressable>

@@ -70,7 +70,7 @@ export function ReceiveNFTQr() {
         <QrBox value={SAMPLE_QR_TEXT} testID="receive-nft-qr">
           <Text style={styles.address}>{SAMPLE_ADDRESS}</Text>
         </QrBox>
-        <Pressable style={styles.amountRow} testID="receive-nft-amount">
+        <Pressable style={styles.amountRow} accessibilityRole="button" testID="receive-nft-amount">
           <Text style={styles.amount}>
             1,000 <Text style={styles.bold}>BNB</Text>
             <Text style={styles.secondary}> ≈ $600,000</Text>

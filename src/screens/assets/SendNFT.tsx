@@ -194,6 +194,7 @@ export function SendNFT() {
               iconXml={Icons.copy_big}
               iconSize={24}
               onPressIcon={() => void copyContract()}
+              iconAccessibilityLabel={t('a11y.copy_contract')}
               testID="send-nft-contract"
             />
           </View>

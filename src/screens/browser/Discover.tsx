@@ -140,8 +140,18 @@ export function Discover() {
   };
 
   const pageButtons: HeaderButton[] = [
-    { xml: Icons.copy_rect, onPress: showGrid, testID: 'discover-tabs' },
-    { xml: Icons.dot_vertical, onPress: openTools, testID: 'discover-tools' },
+    {
+      xml: Icons.copy_rect,
+      onPress: showGrid,
+      testID: 'discover-tabs',
+      accessibilityLabel: t('a11y.tabs'),
+    },
+    {
+      xml: Icons.dot_vertical,
+      onPress: openTools,
+      testID: 'discover-tools',
+      accessibilityLabel: t('a11y.tools'),
+    },
   ];
   const hasAddress = !!activeTab?.url;
   let headerProps: HeaderProps;
@@ -155,7 +165,14 @@ export function Discover() {
       },
       name: t('discover.tabs', { num: list.length }),
       color: COLORS.white,
-      btnsRight: [{ xml: Icons.plus, onPress: newTab, testID: 'discover-new-tab' }],
+      btnsRight: [
+        {
+          xml: Icons.plus,
+          onPress: newTab,
+          testID: 'discover-new-tab',
+          accessibilityLabel: t('a11y.new_tab'),
+        },
+      ],
     };
   } else if (!hasAddress) {
     headerProps = { main: true, name: t('discover.page_title'), btnsRight: pageButtons };

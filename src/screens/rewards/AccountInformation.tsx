@@ -49,6 +49,7 @@ export function AccountInformation() {
           editable={false}
           labelXml={Icons.qr}
           onLabelIcon={openQr}
+          labelIconAccessibilityLabel={t('a11y.show_invite_qr')}
           testID="account-invite-code"
         />
       </ScrollView>

@@ -333,7 +333,11 @@ export function Airdrop() {
               />
               <View style={styles.resend}>
                 <Text style={styles.note}>{t('airdrop.step.send_code_note')} </Text>
-                <Pressable onPress={onClaimApiEmail} testID="airdrop-request-again">
+                <Pressable
+                  onPress={onClaimApiEmail}
+                  accessibilityRole="button"
+                  testID="airdrop-request-again"
+                >
                   <Text style={[styles.note, styles.link]}>{t('airdrop.step.request_again')}</Text>
                 </Pressable>
               </View>

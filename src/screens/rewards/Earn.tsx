@@ -34,12 +34,14 @@ export function Earn() {
             xml: Icons.setting,
             onPress: () => navigation.navigate(constants.screens.Setting),
             testID: 'earn-settings',
+            accessibilityLabel: t('a11y.settings'),
           },
           {
             xml: Icons.notification,
             badge: typeof total === 'number' ? total : undefined,
             onPress: () => navigation.navigate(constants.screens.Notification),
             testID: 'earn-notifications',
+            accessibilityLabel: t('a11y.notifications'),
           },
         ],
       }}

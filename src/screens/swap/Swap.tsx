@@ -916,6 +916,7 @@ export function Swap() {
             xml: Icons.setting,
             onPress: () => navigation.navigate(constants.screens.SwapSetting),
             testID: 'swap-settings',
+            accessibilityLabel: t('a11y.swap_settings'),
           },
         ],
       }}

@@ -5,7 +5,7 @@ import TextInputCustom, {
   type TextInputCustomHandle,
   type TextInputCustomProps,
 } from '@/components/inputs/TextInputCustom';
-import { Icons } from '@/resources';
+import { Icons, t } from '@/resources';
 
 export const NO_COPY_PROPS = {
   autoCorrect: false,
@@ -39,6 +39,7 @@ export const PasswordField = forwardRef<TextInputCustomHandle, PasswordFieldProp
         iconXml={masked ? Icons.visibility : Icons.visibility_off}
         iconSize={24}
         onPressIcon={onToggleMask}
+        iconAccessibilityLabel={t('a11y.show_password')}
         {...props}
       />
     );

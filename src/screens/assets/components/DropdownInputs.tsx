@@ -5,7 +5,7 @@ import type { TextInputProps } from 'react-native';
 import TextInputIcon from '@/components/inputs/TextInputIcon';
 import { XmlIcon } from '@/components/kit/XmlIcon';
 import { COLORS, FONTS } from '@/constants/theme';
-import { Icons } from '@/resources';
+import { Icons, t } from '@/resources';
 
 interface RightIconProps {
   icon?: boolean;
@@ -14,6 +14,8 @@ interface RightIconProps {
   iconLabel?: string;
   iconSize?: number;
   iconDropdown?: boolean;
+  /** The name of the icon button when it shows no text. */
+  iconAccessibilityLabel?: string;
 }
 
 export interface TextInputCustomDropdownSpecialProps extends TextInputProps, RightIconProps {
@@ -43,13 +45,19 @@ export function TextInputCustomDropdownSpecial(props: TextInputCustomDropdownSpe
     iconLabel,
     iconSize,
     iconDropdown,
+    iconAccessibilityLabel,
     testID,
     style,
     ...inputProps
   } = props;
   const right =
     iconDropdown !== false ? (
-      <Pressable onPress={onPress} testID={testID ? `${testID}-arrow` : undefined}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={t('a11y.open_list')}
+        testID={testID ? `${testID}-arrow` : undefined}
+      >
         <XmlIcon xml={Icons.down} width={24} />
       </Pressable>
     ) : hasIcon({ icon, iconXml, iconImg, iconLabel }) ? (
@@ -59,6 +67,7 @@ export function TextInputCustomDropdownSpecial(props: TextInputCustomDropdownSpe
         label={iconLabel}
         size={iconSize}
         onPressIcon={onPress}
+        accessibilityLabel={iconAccessibilityLabel}
         testID={testID ? `${testID}-icon` : undefined}
       />
     ) : null;
@@ -77,6 +86,7 @@ export function TextInputCustomDropdownSpecial(props: TextInputCustomDropdownSpe
       <View style={styles.box}>
         <View style={styles.left}>
           <Pressable
+            accessibilityRole="button"
             style={styles.labelRow}
             onPress={onDropdownPress}
             testID={testID ? `${testID}-label` : undefined}
@@ -87,7 +97,11 @@ export function TextInputCustomDropdownSpecial(props: TextInputCustomDropdownSpe
             <XmlIcon xml={Icons.down} width={18} />
           </Pressable>
           {onInputPress ? (
-            <Pressable onPress={onInputPress} testID={testID ? `${testID}-press` : undefined}>
+            <Pressable
+              onPress={onInputPress}
+              accessibilityRole="button"
+              testID={testID ? `${testID}-press` : undefined}
+            >
               {input}
             </Pressable>
           ) : (
@@ -118,7 +132,13 @@ export function TextInputCustomDropdownOnlySpecial(props: TextInputCustomDropdow
   return (
     <View>
       {label ? <Text style={styles.label}>{label}</Text> : null}
-      <Pressable style={styles.box} onPress={onPress} disabled={disabled} testID={testID}>
+      <Pressable
+        style={styles.box}
+        onPress={onPress}
+        disabled={disabled}
+        accessibilityRole="button"
+        testID={testID}
+      >
         <View style={styles.left}>
           <Text style={styles.dropdownLabel} numberOfLines={1}>
             {dropdownLabel}

@@ -18,6 +18,7 @@ export function NFTGroup({ label, items, onDelete }: NFTGroupProps) {
   return (
     <View style={styles.group} testID={`nft-group-${label}`}>
       <Pressable
+        accessibilityRole="button"
         style={styles.header}
         onPress={() => setOpen((now) => !now)}
         accessibilityState={{ expanded: open }}

@@ -24,7 +24,15 @@ export function RecipientInput(props: {
       autoCapitalize="none"
       autoCorrect={false}
       iconDropdown={false}
-      {...(onScan ? { icon: true, iconXml: Icons.qrcode, iconSize: 24, onPress: onScan } : null)}
+      {...(onScan
+        ? {
+            icon: true,
+            iconXml: Icons.qrcode,
+            iconSize: 24,
+            onPress: onScan,
+            iconAccessibilityLabel: t('a11y.scan'),
+          }
+        : null)}
       errorMess={error}
       testID={testID}
     />

@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { XmlIcon } from '@/components/kit/XmlIcon';
 import { COLORS, FONTS } from '@/constants/theme';
-import { Icons } from '@/resources';
+import { Icons, t } from '@/resources';
 
 export function BrowserHistoryItem({
   title,
@@ -15,7 +15,12 @@ export function BrowserHistoryItem({
 }) {
   const both = typeof title === 'string' && title !== '' && url !== '';
   return (
-    <Pressable style={styles.row} onPress={() => onPress?.()} testID="browser-history-item">
+    <Pressable
+      style={styles.row}
+      onPress={() => onPress?.()}
+      accessibilityRole="button"
+      testID="browser-history-item"
+    >
       <Text style={[styles.title, FONTS.fontBold]} numberOfLines={1}>
         {title ?? url}
       </Text>
@@ -31,7 +36,13 @@ export function BrowserHistoryItem({
 /** The delete button a swipe uncovers under a history or bookmark row. */
 export function BrowserItemDelete({ onDelete, testID }: { onDelete: () => void; testID: string }) {
   return (
-    <Pressable style={styles.delete} onPress={onDelete} testID={testID} accessibilityLabel="delete">
+    <Pressable
+      style={styles.delete}
+      onPress={onDelete}
+      accessibilityRole="button"
+      accessibilityLabel={t('a11y.delete')}
+      testID={testID}
+    >
       <XmlIcon xml={Icons.trash} width={24} />
     </Pressable>
   );

@@ -51,7 +51,14 @@ export function BrowserList(props: BrowserListProps) {
         left: true,
         name: props.title,
         color: COLORS.white,
-        btnsRight: [{ xml: Icons.trash, onPress: confirmClear, testID: 'browser-list-clear' }],
+        btnsRight: [
+          {
+            xml: Icons.trash,
+            onPress: confirmClear,
+            testID: 'browser-list-clear',
+            accessibilityLabel: t('a11y.clear_list'),
+          },
+        ],
       }}
       testID={props.testID}
     >

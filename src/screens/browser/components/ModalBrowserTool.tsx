@@ -35,7 +35,7 @@ function Row({
   testID: string;
 }) {
   return (
-    <Pressable style={styles.row} onPress={onPress} testID={testID}>
+    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" testID={testID}>
       <Text style={[styles.label, FONTS.fontBold]} numberOfLines={1}>
         {label}
       </Text>

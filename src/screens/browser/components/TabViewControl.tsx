@@ -1,11 +1,12 @@
 // A card of the tab grid: the tab's last screenshot, a close button and the title.
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { TAB_CARD_ASPECT } from '@/browser/page/config';
 import { IconButton } from '@/components/kit/IconButton';
 import { PHONE_MAX_WIDTH } from '@/components/layout/phoneWidth';
 import { COLORS, FONTS } from '@/constants/theme';
 import { platform } from '@/platform';
-import { Icons } from '@/resources';
+import { Icons, t } from '@/resources';
 
 /** The picture behind a tab's `uri`, read from the screenshot store; none while loading. */
 function useScreenshot(tabId: string, uri: string | undefined): string | null {
@@ -45,8 +46,10 @@ export function TabViewControl({
   return (
     <View style={[styles.column, { width }]} testID={`tab-card-${tabId}`}>
       <Pressable
-        style={[styles.card, { width, height: width * 1.33 }]}
+        style={[styles.card, { width, height: width * TAB_CARD_ASPECT }]}
         onPress={onSelect}
+        accessibilityRole="button"
+        accessibilityLabel={t('a11y.open_tab', { title })}
         testID="tab-card-select"
       >
         {picture ? (
@@ -57,17 +60,18 @@ export function TabViewControl({
             testID="tab-card-picture"
           />
         ) : null}
-        <View style={styles.close}>
-          <IconButton
-            icon={Icons.close}
-            size={18}
-            iconColor={COLORS.white}
-            onPress={onClose}
-            testID="tab-card-close"
-            accessibilityLabel="close tab"
-          />
-        </View>
       </Pressable>
+      {/* Beside the card's button, not in it: a button holds no other control. */}
+      <View style={styles.close}>
+        <IconButton
+          icon={Icons.close}
+          size={18}
+          iconColor={COLORS.white}
+          onPress={onClose}
+          testID="tab-card-close"
+          accessibilityLabel={t('a11y.close_tab')}
+        />
+      </View>
       <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>

@@ -5,6 +5,7 @@ import type { ImageProps, ImageSourcePropType } from 'react-native';
 import { ImageAssets } from '@/assets/images';
 import { Icon } from '@/components/icons';
 import { COLORS } from '@/constants/theme';
+import { t } from '@/resources';
 
 export interface AvatarProps extends Omit<ImageProps, 'source'> {
   size: number;
@@ -21,6 +22,8 @@ export function Avatar({ size, source, icon, onPress, testID, ...image }: Avatar
   return (
     <Pressable
       onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={t('a11y.avatar')}
       style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}
       testID={testID}
     >

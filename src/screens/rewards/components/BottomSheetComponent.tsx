@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import ButtonLinearGradient from '@/components/buttons/ButtonLinearGradient';
 import { XmlIcon } from '@/components/kit/XmlIcon';
 import { COLORS, FONTS } from '@/constants/theme';
-import { Icons } from '@/resources';
+import { Icons, t } from '@/resources';
 
 export interface BottomSheetHandle {
   open(): void;
@@ -65,7 +65,13 @@ export const BottomSheetComponent = forwardRef<BottomSheetHandle, BottomSheetPro
     return (
       <Modal transparent visible={visible} animationType="none" onRequestClose={hide}>
         <View style={styles.overlay}>
-          <Pressable style={styles.backdrop} onPress={hide} testID="bottom-sheet-backdrop" />
+          <Pressable
+            style={styles.backdrop}
+            onPress={hide}
+            accessibilityRole="none"
+            focusable={false}
+            testID="bottom-sheet-backdrop"
+          />
           <View
             style={[styles.sheet, { height: props.height }, props.style]}
             testID={props.testID ?? 'bottom-sheet'}
@@ -75,7 +81,13 @@ export const BottomSheetComponent = forwardRef<BottomSheetHandle, BottomSheetPro
             <View style={styles.titleRow}>
               <View style={styles.side} />
               <Text style={styles.title}>{props.title}</Text>
-              <Pressable style={styles.side} onPress={hide} testID="bottom-sheet-close">
+              <Pressable
+                style={styles.side}
+                onPress={hide}
+                accessibilityRole="button"
+                accessibilityLabel={t('a11y.close')}
+                testID="bottom-sheet-close"
+              >
                 <XmlIcon xml={Icons.close} width={18} />
               </Pressable>
             </View>

@@ -13,6 +13,7 @@ export interface NotificationItemProps<T> {
 export function NotificationItem<T>(props: NotificationItemProps<T>) {
   return (
     <Pressable
+      accessibilityRole="button"
       style={styles.row}
       onPress={() => props.onPress?.(props.item)}
       testID="notification-item"

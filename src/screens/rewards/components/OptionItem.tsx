@@ -20,6 +20,7 @@ export function OptionItem<T>(props: OptionItemProps<T>) {
   const color = props.color ?? COLORS.white;
   return (
     <Pressable
+      accessibilityRole="button"
       style={[styles.row, props.disabled ? styles.disabled : null]}
       disabled={props.disabled}
       onPress={() => props.onPress?.(props.item)}

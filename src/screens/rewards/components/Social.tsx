@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SOCIAL_LINKS } from '@/config';
 import { XmlIcon } from '@/components/kit/XmlIcon';
 import { platform } from '@/platform';
-import { Icons } from '@/resources';
+import { Icons, t } from '@/resources';
 
 export function Social() {
   return (
@@ -12,6 +12,7 @@ export function Social() {
         <Pressable
           key={link.key}
           accessibilityRole="link"
+          accessibilityLabel={t('a11y.social', { name: link.name })}
           onPress={() => void platform.linking.openURL(link.url)}
           style={styles.button}
           testID={`social-${link.key}`}
