@@ -262,7 +262,7 @@ export async function startDappServer({ host = '127.0.0.1', port = 0 } = {}) {
         return html(
           dappPage(
             site,
-            '<div style="position:fixed;left:0;right:0;bottom:0;height:56px;background:#eef;display:flex;align-items:center;gap:8px;padding:0 8px"><button id="fixed-confirm">Confirm</button><output id="r-fixed-confirm" data-testid="r-fixed-confirm"></output></div>',
+            '<div style="position:fixed;left:0;right:0;bottom:0;height:56px;background:#eef;display:flex;align-items:center;justify-content:center;gap:8px;padding:0 8px"><button id="fixed-confirm" style="width:60%;height:40px">Confirm</button><output id="r-fixed-confirm" data-testid="r-fixed-confirm"></output></div>',
           ),
         );
       case '/client':

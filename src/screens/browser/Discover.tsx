@@ -18,6 +18,7 @@ import type { RootState } from '@/store';
 import type { BrowserTab } from '@/store/types';
 import { setUserState, userState } from '@/wallet/storeAccess';
 import { settleAllApprovals } from '@/browser/approvals';
+import { CIRCLE_LIFT } from '@/navigation/CurvedTabBar';
 import type { AppStackParamList } from '@/navigation/types';
 import { ModalBrowserTool } from './components/ModalBrowserTool';
 import { TabView, type TabViewHandle } from './components/TabView';
@@ -247,7 +248,9 @@ const styles = StyleSheet.create({
   page: { backgroundColor: COLORS.appBg },
   body: { flex: 1 },
   urlBar: { marginHorizontal: 16, marginBottom: 8 },
-  pages: { flex: 1 },
+  // The page ends above the tab bar's raised circle too: a site's own bottom bar is
+  // pressed, not the tab under it.
+  pages: { flex: 1, marginBottom: CIRCLE_LIFT },
   hidden: { display: 'none' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 8 },
 });
