@@ -75,6 +75,7 @@ let nextId = 1;
 const queue: AnyEntry[] = [];
 let shownId: number | null = null;
 let frontTab: string | null = null;
+let browserShown = true;
 const listeners = new Set<() => void>();
 /** When the user last refused a connection, per origin. */
 const connectRefused = new Map<string, number>();
@@ -91,11 +92,18 @@ function isLive(entry: AnyEntry): boolean {
 
 function openHead(): void {
   if (shownId !== null) return;
+  if (!browserShown) return;
   const head = queue.find((e) => e.tabId === frontTab && isLive(e));
   if (!head) return;
   shownId = head.id;
   // A route of its own per request: a closing approval screen is never reused for the next.
   NavigationService.push(screens.Connect, { requestId: shownId });
+}
+
+/** The browser is the main tab shown, or another main tab is. */
+export function setBrowserShown(shown: boolean): void {
+  browserShown = shown;
+  openHead();
 }
 
 /**
@@ -272,6 +280,7 @@ export function resetApprovalsForTest(): void {
   queue.splice(0);
   shownId = null;
   frontTab = null;
+  browserShown = true;
   listeners.clear();
   connectRefused.clear();
   blockedLoads = new WeakSet();

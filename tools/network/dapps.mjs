@@ -96,6 +96,11 @@ run('connect-loop', async () => {
     }
   }
 });
+// Reads once the flow says so (GET /events?add=go), e.g. while its tab is not in front.
+run('read-on-go', async () => {
+  while (!(await fetch('/events').then((r) => r.text())).includes('go')) await new Promise((r) => setTimeout(r, 150));
+  return 'block ' + parseInt(await eth.request({ method: 'eth_blockNumber' }), 16);
+});
 if ($('fixed-confirm')) run('fixed-confirm', async () => 'pressed');
 run('delayed', () => new Promise((r) => setTimeout(r, 1500)).then(() => eth.request({ method: 'eth_chainId' })));
 run('store-set', () => { localStorage.setItem('fixture', 'kept'); return 'set'; });
@@ -149,6 +154,7 @@ const BUTTONS = [
   'balance',
   'transfer',
   'connect-loop',
+  'read-on-go',
   'switch',
   'spam',
   'delayed',

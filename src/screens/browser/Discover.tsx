@@ -17,7 +17,7 @@ import { Icons, t } from '@/resources';
 import type { RootState } from '@/store';
 import type { BrowserTab } from '@/store/types';
 import { setUserState, userState } from '@/wallet/storeAccess';
-import { settleAllApprovals } from '@/browser/approvals';
+import { setBrowserShown, settleAllApprovals } from '@/browser/approvals';
 import { CIRCLE_LIFT } from '@/navigation/CurvedTabBar';
 import type { AppStackParamList } from '@/navigation/types';
 import { ModalBrowserTool } from './components/ModalBrowserTool';
@@ -55,6 +55,20 @@ export function Discover() {
     // Signing out unmounts the browser: nothing may stay waiting for an answer.
     return () => settleAllApprovals();
   }, []);
+
+  // Heard from the tab bar itself: this screen is not drawn again while another main tab
+  // shows, so its render cannot tell the approvals that it went.
+  useEffect(() => {
+    setBrowserShown(true);
+    const off = navigation.addListener('state', (e) => {
+      const state = e.data.state as { index: number; routes: { name: string }[] } | undefined;
+      if (state) setBrowserShown(state.routes[state.index]?.name === 'Discover');
+    });
+    return () => {
+      off();
+      setBrowserShown(false);
+    };
+  }, [navigation]);
 
   const list = tabs ?? [];
   const ready = list.length > 0;
