@@ -1,6 +1,5 @@
 // Each page load is answered on its own: pages behind other screens, sites that keep
 // asking, and pages that replaced another.
-import { request } from 'node:http';
 import { expect, test } from './fixtures';
 import {
   dapp,
@@ -9,31 +8,11 @@ import {
   press,
   reject,
   result,
-  DAPP_PORT,
+  tellSite,
   site,
   visit,
   walletWithFunds,
 } from './browser-helpers';
-
-/** Tells a fixture site's page to go on (its server keeps the word per site). */
-function tellSite(name: string, word: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const req = request(
-      {
-        host: '127.0.0.1',
-        port: DAPP_PORT,
-        path: `/events?add=${word}`,
-        headers: { host: `${name}.dapp.localhost:${DAPP_PORT}` },
-      },
-      (res) => {
-        res.resume();
-        res.on('end', () => resolve());
-      },
-    );
-    req.on('error', reject);
-    req.end();
-  });
-}
 
 const unique = (name: string) =>
   `${name}${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;

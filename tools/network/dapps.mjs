@@ -101,6 +101,16 @@ run('read-on-go', async () => {
   while (!(await fetch('/events').then((r) => r.text())).includes('go')) await new Promise((r) => setTimeout(r, 150));
   return 'block ' + parseInt(await eth.request({ method: 'eth_blockNumber' }), 16);
 });
+// Sends, and leaves for site b when the flow says so (GET /events?add=leave), whatever
+// the send has come to by then.
+run('send-leave', () => {
+  const leave = async () => {
+    while (!(await fetch('/events').then((r) => r.text())).includes('leave')) await new Promise((r) => setTimeout(r, 150));
+    $('to-b').click();
+  };
+  void leave();
+  return eth.request({ method: 'eth_sendTransaction', params: [{ from: account, to: ${JSON.stringify(BURN)}, value: '0x38d7ea4c68000' }] });
+});
 if ($('fixed-confirm')) run('fixed-confirm', async () => 'pressed');
 run('delayed', () => new Promise((r) => setTimeout(r, 1500)).then(() => eth.request({ method: 'eth_chainId' })));
 run('store-set', () => { localStorage.setItem('fixture', 'kept'); return 'set'; });
@@ -155,6 +165,7 @@ const BUTTONS = [
   'transfer',
   'connect-loop',
   'read-on-go',
+  'send-leave',
   'switch',
   'spam',
   'delayed',
@@ -186,7 +197,15 @@ ${rows}${extra}
 <script src="/dapp.js"></script></body></html>`;
 }
 
-const CLIENT_BUTTONS = ['v-connect', 'v-sign', 'v-sign20', 'v-typed', 'v-send', 'v-switch', 'v-block'];
+const CLIENT_BUTTONS = [
+  'v-connect',
+  'v-sign',
+  'v-sign20',
+  'v-typed',
+  'v-send',
+  'v-switch',
+  'v-block',
+];
 
 // The site built on a client library: its script is viem's, bundled at start.
 function clientPage(host) {

@@ -1,5 +1,6 @@
 // A fixture site written the way real sites are: it finds the wallet by EIP-6963
 // discovery and talks to it through viem only, checking each answer with viem too.
+/* global window, document, Event */
 import {
   createPublicClient,
   createWalletClient,
@@ -73,7 +74,12 @@ run('v-typed', async () => {
   const chainId = await wallet().getChainId();
   const typed = {
     domain: { name: 'Client Mail', version: '1', chainId },
-    types: { Mail: [{ name: 'contents', type: 'string' }, { name: 'to', type: 'address' }] },
+    types: {
+      Mail: [
+        { name: 'contents', type: 'string' },
+        { name: 'to', type: 'address' },
+      ],
+    },
     primaryType: 'Mail',
     message: { contents: 'Hello through viem', to: BURN },
   };
