@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import {
   approve,
-  connect,
+  connectAfterRefusal,
   dapp,
   openDiscover,
   press,
@@ -28,8 +28,12 @@ test('a site connects to the chosen account, and a refused connection gives 4001
   await expect(result(page, 'connect')).toContainText('error 4001');
   await press(page, 'accounts');
   await expect(result(page, 'accounts')).toHaveText('[]');
+  // asked again right away: refused without a screen
+  await press(page, 'connect');
+  await expect(result(page, 'connect')).toContainText('error 4001');
+  await expect(page.getByTestId('screen-Connect')).toBeHidden();
 
-  await connect(page);
+  await connectAfterRefusal(page);
   await expect(result(page, 'connect')).toHaveText(JSON.stringify([address]));
   await press(page, 'accounts');
   await expect(result(page, 'accounts')).toHaveText(JSON.stringify([address]));

@@ -2,6 +2,7 @@
 // through the node, and the fixture sites behind the page proxy.
 import { expect, type FrameLocator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { Wallet } from 'ethers';
 import { restoreWallet } from './access-helpers';
 
@@ -111,9 +112,49 @@ export async function reject(page: Page): Promise<void> {
   await frameAtRest(page);
 }
 
+/**
+ * Connects a site whose connection the user refused a moment ago: its requests are
+ * refused unseen for a few seconds, so it asks until the screen shows.
+ */
+export async function connectAfterRefusal(page: Page): Promise<void> {
+  const screen = page.getByTestId('screen-Connect');
+  await expect
+    .poll(
+      async () => {
+        if (await screen.isVisible()) return true;
+        await press(page, 'connect');
+        return screen.isVisible();
+      },
+      { intervals: [500], timeout: 20_000 },
+    )
+    .toBe(true);
+  await approve(page);
+  await expect(result(page, 'connect')).toHaveText(/^\["0x/);
+}
+
 export async function connect(page: Page): Promise<void> {
   await press(page, 'connect');
   await approve(page);
   // The page draws the answer (and its accountsChanged event) before the next press.
   await expect(result(page, 'connect')).toHaveText(/^\["0x/);
+}
+
+/** Tells a fixture site's page to go on (its server keeps the word per site). */
+export function tellSite(name: string, word: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const req = request(
+      {
+        host: '127.0.0.1',
+        port: DAPP_PORT,
+        path: `/events?add=${word}`,
+        headers: { host: `${name}.dapp.localhost:${DAPP_PORT}` },
+      },
+      (res) => {
+        res.resume();
+        res.on('end', () => resolve());
+      },
+    );
+    req.on('error', reject);
+    req.end();
+  });
 }

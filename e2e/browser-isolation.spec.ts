@@ -51,17 +51,3 @@ test('a redirect to another site cannot use the first site session, and a forged
   await press(page, 'sign-text');
   await expect(result(page, 'sign-text')).toContainText('error 4100');
 });
-
-test('a request from a tab that is not in front gets no answer', async ({ page }) => {
-  await walletWithFunds(page);
-  await openDiscover(page);
-  await visit(page, site('a'));
-  await expect(result(page, '6963')).toHaveText('Zuno');
-  await press(page, 'delayed');
-  await page.getByTestId('tab-Home').click();
-  await page.waitForTimeout(2500);
-  await openDiscover(page);
-  await expect(result(page, 'delayed')).toHaveText('waiting');
-  await press(page, 'chain');
-  await expect(result(page, 'chain')).toHaveText('0x1');
-});

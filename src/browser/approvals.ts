@@ -1,7 +1,8 @@
 // Requests that wait for the user. They queue first in, first out, outside React, and
-// the approval screen shows one at a time; every request settles exactly once:
-// by the user's answer, or by a refusal when its screen closes, its tab loads
-// another page or closes, or the wallet signs out.
+// the approval screen shows one at a time, only for the tab in front (the others' wait
+// until their tab comes forward); every request settles exactly once: by the user's
+// answer, or by a refusal when its screen closes, its tab loads another page or
+// closes, or the wallet signs out. A request whose page load has gone never opens.
 import { CONNECT_STEP } from '@/constants';
 import { screens } from '@/constants/screens';
 import { NavigationService } from '@/navigation/NavigationService';
@@ -46,10 +47,19 @@ export interface SigningRequest {
 
 export type ConnectionResult = { chainId: number; address: string };
 
+/** The page load a request came from (its messenger). */
+export interface PageLoad {
+  live(): boolean;
+}
+
+/** After the user refuses a connection, the origin's next ones are refused unseen this long. */
+export const CONNECT_REFUSAL_QUIET_MS = 5000;
+
 interface Entry<P, R> {
   id: number;
   tabId: string;
   origin: string;
+  load?: PageLoad;
   params: P;
   resolve(result: R): void;
   reject(error: ProviderRpcError): void;
@@ -64,17 +74,46 @@ export type ApprovalView =
 let nextId = 1;
 const queue: AnyEntry[] = [];
 let shownId: number | null = null;
+let frontTab: string | null = null;
+let browserShown = true;
 const listeners = new Set<() => void>();
+/** When the user last refused a connection, per origin. */
+const connectRefused = new Map<string, number>();
+/** Loads whose requests the user blocked until the tab loads again. */
+let blockedLoads = new WeakSet<PageLoad>();
 
 function notify(): void {
   for (const l of [...listeners]) l();
 }
 
+function isLive(entry: AnyEntry): boolean {
+  return entry.load?.live() ?? true;
+}
+
 function openHead(): void {
-  if (shownId !== null || queue.length === 0) return;
-  shownId = queue[0].id;
+  if (shownId !== null) return;
+  if (!browserShown) return;
+  const head = queue.find((e) => e.tabId === frontTab && isLive(e));
+  if (!head) return;
+  shownId = head.id;
   // A route of its own per request: a closing approval screen is never reused for the next.
   NavigationService.push(screens.Connect, { requestId: shownId });
+}
+
+/** The browser is the main tab shown, or another main tab is. */
+export function setBrowserShown(shown: boolean): void {
+  browserShown = shown;
+  openHead();
+}
+
+/**
+ * A tab came in front or left it (another tab, another main tab, the grid); only the
+ * front tab's requests open the approval screen.
+ */
+export function setTabInFront(tabId: string, front: boolean): void {
+  if (front) frontTab = tabId;
+  else if (frontTab === tabId) frontTab = null;
+  openHead();
 }
 
 function remove(id: number): AnyEntry | undefined {
@@ -85,16 +124,27 @@ function remove(id: number): AnyEntry | undefined {
   return entry;
 }
 
-function enqueue<P, R>(tabId: string, origin: string, params: P): Promise<R> {
+function refusal(message = 'User rejected the request.'): ProviderRpcError {
+  return new ProviderRpcError(USER_REJECTED, message);
+}
+
+// The one place a screen can be asked for: a load that has gone (its preview took a
+// while) or that the user blocked gets its refusal here and never opens one.
+function enqueue<P, R>(context: RequestContext, params: P): Promise<R> {
   return new Promise<R>((resolve, reject) => {
-    const entry: Entry<P, R> = { id: nextId++, tabId, origin, params, resolve, reject };
+    const { tabId, origin, load } = context;
+    if (load && !load.live()) {
+      reject(refusal('The page that asked has gone.'));
+      return;
+    }
+    if (load && blockedLoads.has(load)) {
+      reject(refusal('The user blocked requests from this page.'));
+      return;
+    }
+    const entry: Entry<P, R> = { id: nextId++, tabId, origin, load, params, resolve, reject };
     queue.push(entry as unknown as AnyEntry);
     openHead();
   });
-}
-
-function refusal(message = 'User rejected the request.'): ProviderRpcError {
-  return new ProviderRpcError(USER_REJECTED, message);
 }
 
 /** The request the screen with this id shows, while it is still waiting. */
@@ -123,7 +173,24 @@ export function resolveApproval(id: number, result: unknown): void {
 }
 
 export function rejectApproval(id: number, message?: string): void {
-  remove(id)?.reject(refusal(message));
+  const entry = remove(id);
+  if (!entry) return;
+  if (entry.params.initStep === CONNECT_STEP.ADDRESS) connectRefused.set(entry.origin, Date.now());
+  entry.reject(refusal(message));
+}
+
+/**
+ * Refuses the request and every later one of its page load, until the tab loads a page
+ * again; those of the load that already wait are refused too.
+ */
+export function blockApprovalPage(id: number): void {
+  const entry = queue.find((e) => e.id === id);
+  if (!entry) return;
+  if (entry.load) blockedLoads.add(entry.load);
+  rejectApproval(id);
+  for (const e of queue.filter((x) => x.load && x.load === entry.load)) {
+    remove(e.id)?.reject(refusal('The user blocked requests from this page.'));
+  }
 }
 
 /**
@@ -151,14 +218,23 @@ export function settleAllApprovals(): void {
 interface RequestContext {
   tabId: string;
   origin: string;
+  load?: PageLoad;
 }
 
-/** Opens the connection step; resolves with the chosen account or fails with 4001. */
+/**
+ * Opens the connection step; resolves with the chosen account or fails with 4001, at
+ * once while the user's last refusal for the origin is recent (a site that asks again
+ * after every refusal would otherwise never let the user out).
+ */
 export function handleDappBrowserConnectionPrompt(
   prompt: Omit<ConnectionPrompt, 'initStep'>,
   context: RequestContext,
 ): Promise<ConnectionResult> {
-  return enqueue(context.tabId, context.origin, {
+  const refusedAt = connectRefused.get(context.origin);
+  if (refusedAt !== undefined && Date.now() - refusedAt < CONNECT_REFUSAL_QUIET_MS) {
+    return Promise.reject(refusal());
+  }
+  return enqueue(context, {
     ...prompt,
     initStep: CONNECT_STEP.ADDRESS,
   } as ConnectionPrompt);
@@ -196,12 +272,16 @@ export async function handleDappBrowserRequest(
     address: request.address,
     source: 'browser',
   };
-  return enqueue(context.tabId, context.origin, params);
+  return enqueue(context, params);
 }
 
 /** Test seam: forgets every request without settling it. */
 export function resetApprovalsForTest(): void {
   queue.splice(0);
   shownId = null;
+  frontTab = null;
+  browserShown = true;
   listeners.clear();
+  connectRefused.clear();
+  blockedLoads = new WeakSet();
 }

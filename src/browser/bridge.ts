@@ -1,11 +1,15 @@
 // The page bridge: the one message record that crosses between a tab's page and the
-// app, and the messenger of one page load that answers the page's requests.
+// app, and the messenger of one page load (its channel) that answers the page's
+// requests. A load's answers go to that load alone: once another load starts or the tab
+// closes, the messenger is closed and whatever it still had to say is dropped.
 
 /** A request, event or reply crossing the bridge. */
 export interface BridgeMessage {
   topic: string;
   payload?: unknown;
   id?: unknown;
+  /** The page load's own identity, sent by its script with every message. */
+  channel?: unknown;
 }
 
 /** Who sent a page message: the origin of the page load, the tab and the page's title. */
@@ -40,7 +44,15 @@ export interface Messenger {
   name: 'appMessenger';
   url: string;
   tabId: string;
+  /** The load's channel identity ("" for a page script that sends none). */
+  channel: string;
+  /** The title this load reported; "" until it reports one. */
+  title: string;
   listeners: Map<string, MessengerListener>;
+  /** False once the load has gone (another load, the tab closed, sign-out). */
+  live(): boolean;
+  /** The load has gone: nothing more is posted for it. */
+  close(): void;
   send(topic: string, payload: unknown, options?: { id?: unknown }): Promise<unknown>;
   reply(topic: string, handler: ReplyHandler): () => void;
 }
@@ -122,16 +134,34 @@ export function createMessenger(messenger: Messenger): Messenger {
 }
 
 /** A new messenger for one page load of a tab. */
-export function appMessenger(webview: PageTarget, tabId: string, url: string): Messenger {
+export function appMessenger(
+  webview: PageTarget,
+  tabId: string,
+  url: string,
+  channel = '',
+): Messenger {
   const listeners = new Map<string, MessengerListener>();
-  const post = (message: BridgeMessage) => webview.postToPage(pageMessage(message));
+  let open = true;
+  const post = (message: BridgeMessage) => {
+    // The frame may show another load by now: ids restart on every load, so a late
+    // answer would settle someone else's request.
+    if (!open) return;
+    webview.postToPage(pageMessage({ ...message, channel: channel || undefined }));
+  };
 
   const messenger: Messenger = {
     available: true,
     name: 'appMessenger',
     url,
     tabId,
+    channel,
+    title: '',
     listeners,
+    live: () => open,
+    close() {
+      open = false;
+      listeners.clear();
+    },
     send(topic, payload, options = {}) {
       post({ topic: REQUEST_PREFIX + topic, payload, id: options.id });
       // No page reply is ever handed to this listener, so the result never settles.
@@ -147,7 +177,7 @@ export function appMessenger(webview: PageTarget, tabId: string, url: string): M
     },
     reply(topic, handler) {
       const listener: MessengerListener = ({ data, meta }) => {
-        if (!isValidSend({ topic, message: data })) return;
+        if (!open || !isValidSend({ topic, message: data })) return;
         const context: ReplyContext = { topic: data.topic, sender: meta.sender, id: data.id };
         void (async () => {
           let response: unknown;

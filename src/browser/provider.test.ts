@@ -1,10 +1,15 @@
 import { NETWORKS } from '@/config';
 import { userActions } from '@/store/userActions';
+import { NavigationService } from '@/navigation/NavigationService';
 import {
   approvalsWaiting,
+  blockApprovalPage,
+  CONNECT_REFUSAL_QUIET_MS,
   rejectApproval,
   resetApprovalsForTest,
   resolveApproval,
+  setTabInFront,
+  settleAllApprovals,
   settleTabApprovals,
 } from './approvals';
 import { appMessenger, type BridgeMessage } from './bridge';
@@ -22,21 +27,22 @@ const network = (chainId: number) => NETWORKS.find((n) => n.chainId === chainId)
 let posted: BridgeMessage[];
 let nextId: number;
 
-function page(origin = ORIGIN, tabId = '0') {
+function page(origin = ORIGIN, tabId = '0', title = 'Dapp') {
   const messenger = appMessenger({ postToPage: (m) => posted.push(m) }, tabId, origin);
-  return (method: string, params: unknown[] = []) => {
+  const send = (method: string, params: unknown[] = []) => {
     const id = nextId++;
     handleProviderRequestApp({
       messenger,
       data: { topic: '> providerRequest', payload: { method, params }, id },
       meta: {
         topic: 'providerRequest',
-        sender: { url: origin, tab: { id: tabId }, title: 'Dapp' },
+        sender: { url: origin, tab: { id: tabId }, title },
         id,
       },
     });
     return id;
   };
+  return Object.assign(send, { messenger });
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -62,7 +68,10 @@ async function connect(send: ReturnType<typeof page>, address = ACCOUNT) {
   return reply(id);
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  // Settled, so no origin's count of waiting requests carries over to the next test.
+  settleAllApprovals();
+  await settle();
   posted = [];
   nextId = 1;
   resetApprovalsForTest();
@@ -229,4 +238,135 @@ it('one origin gets -32002 once too many requests wait for the user', async () =
   page('https://other.test')('eth_requestAccounts');
   await settle();
   expect(approvalsWaiting()).toHaveLength(4);
+});
+
+describe('personal_sign parameters', () => {
+  // 20 bytes: the message looks like an address as well.
+  const MESSAGE_20 = '0x' + '42'.repeat(20);
+  it.each([
+    ['[message, account] (viem)', [MESSAGE_20, ACCOUNT]],
+    ['[account, message]', [ACCOUNT, MESSAGE_20]],
+    ['[message, lower-case account]', [MESSAGE_20, ACCOUNT.toLowerCase()]],
+  ])('a 20-byte message sent as %s is shown for signing', async (_n, params) => {
+    const send = page();
+    await connect(send);
+    send('personal_sign', params);
+    await settle();
+    await settle();
+    const [shown] = approvalsWaiting();
+    expect(shown?.kind).toBe('sign');
+    const payload = shown.kind === 'sign' ? shown.params.transactionDetails.payload : null;
+    expect(payload?.params?.[0]).toBe(MESSAGE_20);
+    expect(String(payload?.params?.[1]).toLowerCase()).toBe(ACCOUNT.toLowerCase());
+  });
+
+  it('a 20-byte message beside a foreign account is refused with 4100', async () => {
+    const send = page();
+    await connect(send);
+    const id = send('personal_sign', ['0x' + '42'.repeat(20), OTHER]);
+    expect((await reply(id))?.error?.code).toBe(4100);
+    expect(approvalsWaiting()).toEqual([]);
+  });
+});
+
+describe('the page load that asked', () => {
+  it('an answer that arrives after its load has gone is dropped', async () => {
+    const send = page();
+    const id = send('eth_requestAccounts');
+    await settle();
+    send.messenger.close();
+    resolveApproval(approvalsWaiting()[0].id, { chainId: 1, address: ACCOUNT });
+    expect(await reply(id)).toBeUndefined();
+  });
+
+  it('a request whose load goes while its preview is made never reaches the queue', async () => {
+    const send = page();
+    await connect(send);
+    posted = [];
+    const id = send('eth_sendTransaction', [{ from: ACCOUNT, to: OTHER, value: '0x1' }]);
+    send.messenger.close();
+    expect(await reply(id)).toBeUndefined();
+    expect(approvalsWaiting()).toEqual([]);
+  });
+
+  it('answers carry the channel of their load', async () => {
+    const messenger = appMessenger({ postToPage: (m) => posted.push(m) }, '0', ORIGIN, 'load-7');
+    handleProviderRequestApp({
+      messenger,
+      data: { topic: '> providerRequest', payload: { method: 'eth_chainId' }, id: 1 },
+      meta: {
+        topic: 'providerRequest',
+        sender: { url: ORIGIN, tab: { id: '0' }, title: '' },
+        id: 1,
+      },
+    });
+    await reply(1);
+    expect(posted).toEqual([
+      { topic: '< providerRequest', payload: { response: '0x1' }, id: 1, channel: 'load-7' },
+    ]);
+  });
+
+  it.each([
+    ['its own title', 'Trusted Bank', 'Trusted Bank'],
+    ['the host alone without a title', '', 'dapp.test'],
+  ])('names the site by %s', async (_n, title, name) => {
+    page(ORIGIN, '0', title)('eth_requestAccounts');
+    await settle();
+    const [shown] = approvalsWaiting();
+    expect(shown.kind === 'connect' && shown.params.dappName).toBe(name);
+  });
+});
+
+describe('tabs that are not in front', () => {
+  it('get their reads answered and their approvals opened once they come forward', async () => {
+    const push = vi.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
+    setTabInFront('1', true);
+    const send = page(ORIGIN, '0');
+    expect((await reply(send('eth_chainId')))?.response).toBe('0x1');
+    send('eth_requestAccounts');
+    await settle();
+    expect(approvalsWaiting()).toHaveLength(1);
+    expect(push).not.toHaveBeenCalled();
+    setTabInFront('1', false);
+    setTabInFront('0', true);
+    expect(push).toHaveBeenCalledWith('Connect', { requestId: approvalsWaiting()[0].id });
+  });
+});
+
+describe('a site that asks again after every refusal', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('is refused at once for a while after the user refused, then asked again', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const send = page();
+    send('eth_requestAccounts');
+    await settle();
+    rejectApproval(approvalsWaiting()[0].id);
+    const again = send('eth_requestAccounts');
+    expect((await reply(again))?.error?.code).toBe(4001);
+    expect(approvalsWaiting()).toEqual([]);
+    // another site is not held by it
+    page('https://other.test')('eth_requestAccounts');
+    await settle();
+    expect(approvalsWaiting()).toHaveLength(1);
+    vi.setSystemTime(Date.now() + CONNECT_REFUSAL_QUIET_MS + 1);
+    send('eth_requestAccounts');
+    await settle();
+    expect(approvalsWaiting()).toHaveLength(2);
+  });
+
+  it('blocked, gets no screen until its tab loads the page again', async () => {
+    const first = page();
+    first('eth_requestAccounts');
+    await settle();
+    blockApprovalPage(approvalsWaiting()[0].id);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + CONNECT_REFUSAL_QUIET_MS + 1);
+    const id = first('eth_requestAccounts');
+    expect((await reply(id))?.error?.code).toBe(4001);
+    expect(approvalsWaiting()).toEqual([]);
+    page()('eth_requestAccounts');
+    await settle();
+    expect(approvalsWaiting()).toHaveLength(1);
+  });
 });

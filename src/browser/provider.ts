@@ -175,20 +175,42 @@ function approvalResult(result: unknown): unknown {
   return result;
 }
 
-/** Checks a signing or sending request against the site's session before anyone sees it. */
+function isAddressText(value: unknown): boolean {
+  return typeof value === 'string' && isAddress(value);
+}
+
+/**
+ * The message and account of a personal_sign, sent in either order. A 20-byte message
+ * looks like an address too, so the parameter that is the session's account is the
+ * account; without one, the one that looks like an address (refused later as foreign).
+ */
+export function personalSignParts(
+  params: unknown[],
+  account: string,
+): { message: unknown; from: unknown } {
+  const [a, b] = params;
+  if (sameAddress(b, account)) return { message: a, from: b };
+  if (sameAddress(a, account)) return { message: b, from: a };
+  if (isAddressText(a) && !isAddressText(b)) return { message: b, from: a };
+  return { message: a, from: b };
+}
+
+/**
+ * Checks a signing or sending request against the site's session before anyone sees it;
+ * gives the parameters the approval works on (a personal message first, then the account).
+ */
 function checkSigning(
   method: string,
   params: unknown[],
   session: { address: string; chainId: number },
-): void {
+): unknown[] {
   if (method === SIGNING_METHODS.PERSONAL_SIGN) {
-    const message = params.find((p) => !(typeof p === 'string' && isAddress(p)));
-    const from = params.find((p) => p !== message);
+    const { message, from } = personalSignParts(params, session.address);
     if (typeof message !== 'string') {
       throw new ProviderRpcError(ERROR.INVALID_PARAMS, 'personal_sign needs a message.');
     }
     refuseForeign(from, session.address);
-    return;
+    return [message, from];
   }
   if (method === SIGNING_METHODS.SIGN_TYPED_DATA || method === SIGNING_METHODS.SIGN_TYPED_DATA_V4) {
     const [a, b] = params;
@@ -204,7 +226,7 @@ function checkSigning(
       throw new ProviderRpcError(ERROR.INVALID_PARAMS, errorText(error));
     }
     refuseForeign(from, session.address);
-    return;
+    return params;
   }
   // eth_sendTransaction
   const tx = params[0] as Record<string, unknown> | undefined;
@@ -218,6 +240,7 @@ function checkSigning(
       'The transaction is for another chain than the connected one.',
     );
   }
+  return params;
 }
 
 /** Answers one provider request of a page. */
@@ -287,8 +310,10 @@ export async function answerProviderRequest(
     case SIGNING_METHODS.SIGN_TYPED_DATA_V4:
     case SIGNING_METHODS.SEND_TRANSACTION: {
       const s = requireSession(input, host);
-      checkSigning(method, params, s);
-      return approvalResult(await input.messengerProviderRequest({ method, params, meta }));
+      const checked = checkSigning(method, params, s);
+      return approvalResult(
+        await input.messengerProviderRequest({ method, params: checked, meta }),
+      );
     }
     default:
       break;
@@ -318,8 +343,9 @@ export function providerDispatcher(input: DispatcherInput): void {
   });
 }
 
+// The title of the load that asked; a page without one is named by its host alone.
 function senderName(meta: MessageMeta): string {
-  return meta.sender.title || meta.sender.url || '';
+  return meta.sender.title || getDappHost(meta.sender.url);
 }
 
 /** Requests per page origin that are on their way to the user or wait there. */
@@ -342,13 +368,13 @@ export async function messengerProviderRequestFn(
 }
 
 async function askUser(
-  _messenger: Messenger,
+  messenger: Messenger,
   request: ProviderPayload & { meta: MessageMeta },
 ): Promise<unknown> {
   const { meta } = request;
   const origin = meta.sender.url;
   const host = getDappHost(origin);
-  const context = { tabId: meta.sender.tab.id, origin };
+  const context = { tabId: meta.sender.tab.id, origin, load: messenger };
   if (request.method === 'eth_requestAccounts') {
     // Connections are made on the wallet's active network, so it must be one the
     // provider serves.

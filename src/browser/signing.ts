@@ -267,7 +267,8 @@ export async function getRequestDisplayDetails(
     return { request: firstNonAddress(params), timestampInMs };
   }
   if (isPersonalSign(method)) {
-    const message = firstNonAddress(params);
+    // A 20-byte message looks like an address: the dispatcher has put it first.
+    const message = firstNonAddress(params) ?? params[0];
     const request = typeof message === 'string' ? decodePersonalMessage(message).display : message;
     return { request, timestampInMs };
   }

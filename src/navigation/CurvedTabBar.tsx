@@ -14,7 +14,8 @@ import type { IconName } from '@/resources/icons';
 export const BAR_HEIGHT = 65;
 /** The circle is asked 65 wide and kept between 50 and 60. */
 export const CIRCLE_SIZE = Math.min(60, Math.max(50, 65));
-const CIRCLE_LIFT = 30;
+/** How far the circle rises above the bar, over the screen above it. */
+export const CIRCLE_LIFT = 30;
 const NOTCH_RADIUS = 38;
 
 export const CIRCLE_TAB = 'Airdrop';

@@ -287,7 +287,8 @@ export interface WebViewOptions {
   privateMode: boolean;
   /** Asked before every main-page load the app starts; false refuses the address. */
   onShouldStartLoad(url: string): boolean;
-  onLoadStart(event: { url: string }): void;
+  /** A page load starts; `channel` is the identity its script gives that one load. */
+  onLoadStart(event: { url: string; channel: string }): void;
   onNavigationState(state: WebViewNavigation): void;
   /** 0 to 1. */
   onProgress(progress: number): void;

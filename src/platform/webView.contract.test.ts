@@ -14,7 +14,7 @@ const OTHER = 'https://evil.example/';
 
 /** Plays the page side of one view. */
 interface PageDriver {
-  loadStarted(url: string): void;
+  loadStarted(url: string, channel?: string): void;
   posts(data: string, sender?: 'page' | 'nested-frame', from?: string): void;
   /** Messages the view posted into the page. */
   received(): object[];
@@ -58,9 +58,13 @@ function webDriver(host: HTMLElement): PageDriver {
   document.body.appendChild(nested);
   win();
   return {
-    loadStarted(url) {
+    loadStarted(url, channel) {
       current = originFor(url);
-      const report = { topic: 'navigationState', payload: { url, title: '', loading: true } };
+      const report = {
+        topic: 'navigationState',
+        payload: { url, title: '', loading: true },
+        channel,
+      };
       dispatch(JSON.stringify(report), win(), current);
     },
     posts(data, sender = 'page', from) {
@@ -100,7 +104,7 @@ const subjects: Subject[] = [
     drive: (handle) => {
       const view = handle as MemoryWebView;
       return {
-        loadStarted: (url) => view.pageLoadStarted(url),
+        loadStarted: (url, channel) => view.pageLoadStarted(url, '', channel),
         posts: (data, sender = 'page', from) => view.pagePosts(data, { sender, from }),
         received: () => view.posted.map((p) => p.message),
         answerNextCapture: (answer) => view.captureAnswer(answer),
@@ -111,21 +115,26 @@ const subjects: Subject[] = [
 
 function options(
   overrides: Partial<WebViewOptions> = {},
-): WebViewOptions & { messages: string[]; starts: string[] } {
+): WebViewOptions & { messages: string[]; starts: string[]; channels: string[] } {
   const messages: string[] = [];
   const starts: string[] = [];
+  const channels: string[] = [];
   return {
     userAgent: 'ua',
     applicationName: 'app',
     privateMode: true,
     onShouldStartLoad: () => true,
-    onLoadStart: ({ url }) => starts.push(url),
+    onLoadStart: ({ url, channel }) => {
+      starts.push(url);
+      channels.push(channel);
+    },
     onNavigationState: () => undefined,
     onProgress: () => undefined,
     onError: () => undefined,
     onMessage: ({ data }) => messages.push(data),
     messages,
     starts,
+    channels,
     ...overrides,
   };
 }
@@ -141,8 +150,9 @@ describe.each(subjects)('$name web view', (subject) => {
     const view = subject.make().create(o);
     const page = subject.drive(view);
     view.load(SITE);
-    page.loadStarted(SITE);
+    page.loadStarted(SITE, 'load-1');
     expect(o.starts).toEqual([SITE]);
+    expect(o.channels).toEqual(['load-1']);
     page.posts('{"topic":"> providerRequest","id":1}');
     page.posts('{"topic":"> providerRequest","id":2}', 'nested-frame');
     page.posts('{"topic":"> providerRequest","id":3}', 'page', OTHER);

@@ -3,6 +3,7 @@
 // injected provider and check what they get with ethers themselves.
 import fs from 'node:fs';
 import path from 'node:path';
+import { loadClientDappScript } from './clientDapp/build.mjs';
 import { ROOT } from './config.mjs';
 import { escapeHtml, listen, sendText } from './http.mjs';
 
@@ -76,6 +77,41 @@ run('spam', async () => {
   const all = await Promise.allSettled([1, 2, 3, 4].map(() => eth.request({ method: 'personal_sign', params: [hex, account] })));
   return all.map((r) => r.status === 'fulfilled' ? 'ok' : String(r.reason.code)).join(',');
 });
+run('balance', async () => 'balance ' + BigInt(await eth.request({ method: 'eth_getBalance', params: [account, 'latest'] })));
+// An ERC-20 transfer of 1 token (18 decimals) of the token named in the address's query.
+run('transfer', () => {
+  const token = new URLSearchParams(location.search).get('token');
+  const word = (hex) => hex.replace(/^0x/, '').padStart(64, '0');
+  const data = '0xa9059cbb' + word(${JSON.stringify(BURN)}) + word((10n ** 18n).toString(16));
+  return eth.request({ method: 'eth_sendTransaction', params: [{ from: account, to: token, data }] });
+});
+// A site that asks again a moment after every refusal.
+run('connect-loop', async () => {
+  for (let refused = 1; ; refused++) {
+    try {
+      return 'connected ' + (await eth.request({ method: 'eth_requestAccounts' }))[0];
+    } catch (e) {
+      show('r-connect-loop', 'refused ' + refused + ' ' + e.code);
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
+});
+// Reads once the flow says so (GET /events?add=go), e.g. while its tab is not in front.
+run('read-on-go', async () => {
+  while (!(await fetch('/events').then((r) => r.text())).includes('go')) await new Promise((r) => setTimeout(r, 150));
+  return 'block ' + parseInt(await eth.request({ method: 'eth_blockNumber' }), 16);
+});
+// Sends, and leaves for site b when the flow says so (GET /events?add=leave), whatever
+// the send has come to by then.
+run('send-leave', () => {
+  const leave = async () => {
+    while (!(await fetch('/events').then((r) => r.text())).includes('leave')) await new Promise((r) => setTimeout(r, 150));
+    $('to-b').click();
+  };
+  void leave();
+  return eth.request({ method: 'eth_sendTransaction', params: [{ from: account, to: ${JSON.stringify(BURN)}, value: '0x38d7ea4c68000' }] });
+});
+if ($('fixed-confirm')) run('fixed-confirm', async () => 'pressed');
 run('delayed', () => new Promise((r) => setTimeout(r, 1500)).then(() => eth.request({ method: 'eth_chainId' })));
 run('store-set', () => { localStorage.setItem('fixture', 'kept'); return 'set'; });
 run('store-get', () => String(localStorage.getItem('fixture')));
@@ -125,6 +161,11 @@ const BUTTONS = [
   'typed-legacy',
   'eth-sign',
   'send',
+  'balance',
+  'transfer',
+  'connect-loop',
+  'read-on-go',
+  'send-leave',
   'switch',
   'spam',
   'delayed',
@@ -147,6 +188,7 @@ function dappPage(host, extra = '') {
 <script src="/ethers.js"></script></head><body>
 <h1 id="site">${escapeHtml(host)}</h1>
 <p><a id="to-b" href="http://b.dapp.localhost:${'${PORT}'}/">site b</a> ·
+<a id="to-untitled" href="http://b.dapp.localhost:${'${PORT}'}/untitled">untitled b</a> ·
 <a id="to-redirect" href="/redirect?to=http://b.dapp.localhost:${'${PORT}'}/">redirect to b</a> ·
 <a id="to-deny" href="/deny">framing blocked</a> · <a id="to-headers" href="/headers">headers</a> · <a id="to-nested" href="/nested">nested</a></p>
 <div class="line">6963: <output id="r-6963" data-testid="r-6963"></output></div>
@@ -155,10 +197,35 @@ ${rows}${extra}
 <script src="/dapp.js"></script></body></html>`;
 }
 
+const CLIENT_BUTTONS = [
+  'v-connect',
+  'v-sign',
+  'v-sign20',
+  'v-typed',
+  'v-send',
+  'v-switch',
+  'v-block',
+];
+
+// The site built on a client library: its script is viem's, bundled at start.
+function clientPage(host) {
+  const rows = CLIENT_BUTTONS.map(
+    (b) =>
+      `<div class="row"><button id="${b}">${b}</button><output id="r-${b}" data-testid="r-${b}"></output></div>`,
+  ).join('');
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>Client ${escapeHtml(host)}</title>
+<style>body{font:14px sans-serif;margin:8px;background:#fff;color:#111}.row{display:flex;gap:8px;align-items:center;margin:3px 0;height:30px;overflow:hidden;white-space:nowrap}button{min-width:96px;padding:6px}output{font-size:12px;overflow:hidden;text-overflow:ellipsis;min-width:0}</style>
+</head><body><h1 id="site">${escapeHtml(host)}</h1>
+<div class="row">found: <output id="r-discovered" data-testid="r-discovered"></output></div>
+${rows}<script src="/client.js"></script></body></html>`;
+}
+
 /**
  * @param {{ host?: string, port?: number }} [options]
  */
 export async function startDappServer({ host = '127.0.0.1', port = 0 } = {}) {
+  const clientScript = await loadClientDappScript();
   const hits = new Map();
   const events = new Map();
   let boundPort = port;
@@ -224,6 +291,20 @@ export async function startDappServer({ host = '127.0.0.1', port = 0 } = {}) {
           `<!doctype html><html><head><meta name="viewport" content="width=device-width,initial-scale=1"><title>Painted</title></head><body style="margin:0;background:rgb(20,80,160)"><div id="bands">${rows}</div></body></html>`,
         );
       }
+      case '/untitled':
+        return html(dappPage(site).replace(/<title>.*?<\/title>/, ''));
+      case '/fixed':
+        // A site's own bottom bar: its button sits at the foot of the window.
+        return html(
+          dappPage(
+            site,
+            '<div style="position:fixed;left:0;right:0;bottom:0;height:56px;background:#eef;display:flex;align-items:center;justify-content:center;gap:8px;padding:0 8px"><button id="fixed-confirm" style="width:60%;height:40px">Confirm</button><output id="r-fixed-confirm" data-testid="r-fixed-confirm"></output></div>',
+          ),
+        );
+      case '/client':
+        return html(clientPage(site));
+      case '/client.js':
+        return sendText(res, 200, clientScript, 'text/javascript; charset=utf-8');
       case '/trusted':
         return html(
           dappPage(site).replace(/<title>.*?<\/title>/, '<title>Trusted Exchange</title>'),

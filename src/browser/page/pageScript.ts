@@ -80,7 +80,11 @@ function start(config: PageScriptConfig): void {
     }
   };
 
-  const post = (message: unknown) => parentWindow.postMessage(JSON.stringify(message), appOrigin);
+  // This load's channel: the app answers only the load that asked, and this load takes
+  // nothing addressed to another (ids restart at 1 on every load).
+  const channel = crypto.randomUUID();
+  const post = (message: object) =>
+    parentWindow.postMessage(JSON.stringify({ ...message, channel }), appOrigin);
 
   const listeners = new Map<string, Set<Listener>>();
   const emit = (event: string, ...args: unknown[]) => {
@@ -148,9 +152,15 @@ function start(config: PageScriptConfig): void {
   window.addEventListener('message', (event: MessageEvent) => {
     // Replies and events come from the app alone, never from a frame inside the page.
     if (event.source !== parentWindow || !config.appOrigins.includes(event.origin)) return;
-    const m = event.data as { topic?: unknown; payload?: unknown; id?: unknown } | null;
+    const m = event.data as {
+      topic?: unknown;
+      payload?: unknown;
+      id?: unknown;
+      channel?: unknown;
+    } | null;
     if (!m || typeof m !== 'object' || typeof m.topic !== 'string') return;
     if (m.topic === '< providerRequest' && typeof m.id === 'number') {
+      if (m.channel !== channel) return;
       const p = pending.get(m.id);
       if (!p) return;
       pending.delete(m.id);

@@ -16,7 +16,7 @@ export interface MemoryWebView extends WebViewHandle {
   readonly posted: { url: string; message: object }[];
   readonly destroyed: boolean;
   /** The page at `url` starts loading (its script's first report). */
-  pageLoadStarted(url: string, title?: string): void;
+  pageLoadStarted(url: string, title?: string, channel?: string): void;
   pageLoaded(url: string, title?: string): void;
   pageFailed(url: string, description: string): void;
   /** A message posted by the page at `from` (the current page unless said otherwise). */
@@ -87,10 +87,10 @@ export function createMemoryWebViews(): MemoryWebViews {
         destroy() {
           destroyed = true;
         },
-        pageLoadStarted(url, title = '') {
+        pageLoadStarted(url, title = '', channel = '') {
           currentUrl = url;
           currentOrigin = originOf(url);
-          options.onLoadStart({ url });
+          options.onLoadStart({ url, channel });
           options.onProgress(0.5);
           options.onNavigationState({ url, title, loading: true });
         },

@@ -102,6 +102,7 @@ export function createWebViews(
             loading: unknown;
             error: unknown;
           }>;
+          const channel = (message as { channel?: unknown }).channel;
           if (!real || !p || typeof p.url !== 'string') return;
           let reported: URL;
           try {
@@ -116,7 +117,7 @@ export function createWebViews(
           currentUrl = url;
           if (p.loading === true) {
             currentOrigin = event.origin;
-            options.onLoadStart({ url });
+            options.onLoadStart({ url, channel: typeof channel === 'string' ? channel : '' });
             options.onProgress(0.5);
             options.onNavigationState({ url, title, loading: true });
             return;

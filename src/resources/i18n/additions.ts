@@ -79,6 +79,7 @@ export const enAdditions = {
     unlimited: 'Unlimited',
     estimating: 'Estimating…',
     no_account: 'The account of this site is not in the wallet.',
+    block_site: "Block this site's requests until the page reloads",
   },
   menu: {
     page_title: 'Menu',

@@ -2,7 +2,7 @@
 // It shows one waiting request at a time and answers it exactly once; closing it in
 // any way counts as a refusal, except while a sent transaction waits for its receipt.
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { BasePage } from '@/components/BasePage';
 import TextInputCustom from '@/components/inputs/TextInputCustom';
@@ -19,6 +19,7 @@ import { WalletService } from '@/wallet/WalletService';
 import { isSendInfoError, type DappSendInfo } from '@/wallet/service/chain';
 import {
   approvalScreenClosed,
+  blockApprovalPage,
   getApproval,
   rejectApproval,
   resolveApproval,
@@ -115,6 +116,14 @@ export function Connect() {
     leave();
   };
 
+  // A site that asks again after every refusal is stopped until its page loads again.
+  const block = () => {
+    if (answered.current || !request || broadcastRef.current) return;
+    answered.current = true;
+    blockApprovalPage(request.id);
+    leave();
+  };
+
   const onConnect = () => {
     if (!selected || !activeNetwork) return;
     answer({ chainId: activeNetwork.chainId, address: selected });
@@ -186,6 +195,11 @@ export function Connect() {
         <Text numberOfLines={1} style={styles.grey} testID="connect-title">
           {site.dappName}
         </Text>
+        {broadcast ? null : (
+          <Pressable accessibilityRole="button" onPress={block} testID="connect-block-site">
+            <Text style={styles.block}>{t('connect.block_site')}</Text>
+          </Pressable>
+        )}
       </View>
     </View>
   );
@@ -348,6 +362,7 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   label: { color: COLORS.gray10 },
+  block: { color: COLORS.primary, marginTop: 6, textDecorationLine: 'underline' },
   gap: { height: 20 },
   signBox: { marginTop: 8 },
 });

@@ -17,7 +17,8 @@ import { Icons, t } from '@/resources';
 import type { RootState } from '@/store';
 import type { BrowserTab } from '@/store/types';
 import { setUserState, userState } from '@/wallet/storeAccess';
-import { settleAllApprovals } from '@/browser/approvals';
+import { setBrowserShown, settleAllApprovals } from '@/browser/approvals';
+import { CIRCLE_LIFT } from '@/navigation/CurvedTabBar';
 import type { AppStackParamList } from '@/navigation/types';
 import { ModalBrowserTool } from './components/ModalBrowserTool';
 import { TabView, type TabViewHandle } from './components/TabView';
@@ -54,6 +55,20 @@ export function Discover() {
     // Signing out unmounts the browser: nothing may stay waiting for an answer.
     return () => settleAllApprovals();
   }, []);
+
+  // Heard from the tab bar itself: this screen is not drawn again while another main tab
+  // shows, so its render cannot tell the approvals that it went.
+  useEffect(() => {
+    setBrowserShown(true);
+    const off = navigation.addListener('state', (e) => {
+      const state = e.data.state as { index: number; routes: { name: string }[] } | undefined;
+      if (state) setBrowserShown(state.routes[state.index]?.name === 'Discover');
+    });
+    return () => {
+      off();
+      setBrowserShown(false);
+    };
+  }, [navigation]);
 
   const list = tabs ?? [];
   const ready = list.length > 0;
@@ -264,7 +279,9 @@ const styles = StyleSheet.create({
   page: { backgroundColor: COLORS.appBg },
   body: { flex: 1 },
   urlBar: { marginHorizontal: 16, marginBottom: 8 },
-  pages: { flex: 1 },
+  // The page ends above the tab bar's raised circle too: a site's own bottom bar is
+  // pressed, not the tab under it.
+  pages: { flex: 1, marginBottom: CIRCLE_LIFT },
   hidden: { display: 'none' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 8 },
 });

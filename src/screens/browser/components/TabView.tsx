@@ -1,7 +1,7 @@
 // One browser tab: its web view with the page bridge, the error page, the progress
 // bar and, while the tab is empty, its latest-history list. The view is made once per
 // tab and never moved (moving a web frame reloads it); a tab that is not in front is
-// hidden, and its page gets no answers.
+// hidden, its reads are still answered and its approvals wait until it comes forward.
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -14,7 +14,7 @@ import { t } from '@/resources';
 import type { RootState } from '@/store';
 import type { BrowserHistoryEntry, BrowserTab } from '@/store/types';
 import { browserChangeTab, browserReplaceTab, browserSaveHistories } from '@/wallet/browserStore';
-import { settleTabApprovals } from '@/browser/approvals';
+import { setTabInFront, settleTabApprovals } from '@/browser/approvals';
 import {
   ACCOUNTS_CHANGED,
   appMessenger,
@@ -107,14 +107,15 @@ export const TabView = forwardRef<TabViewHandle, TabViewProps>(function TabView(
   const host = useRef<unknown>(null);
   const view = useRef<WebViewHandle | null>(null);
   const messenger = useRef<Messenger | null>(null);
-  const pageTitle = useRef('');
   const shown = useRef<string | null>(null);
-  const activeRef = useRef(active);
   const errorRef = useRef(false);
   const heard = useRef(new Map<string, () => void>());
   const [progress, setProgress] = useState(1);
   const [error, setErrorState] = useState(false);
-  activeRef.current = active;
+
+  useEffect(() => {
+    setTabInFront(item.id, active);
+  }, [item.id, active]);
 
   const setError = (value: boolean) => {
     errorRef.current = value;
@@ -128,13 +129,15 @@ export const TabView = forwardRef<TabViewHandle, TabViewProps>(function TabView(
       applicationName: USER_AGENT_APPLICATION_NAME,
       privateMode: true,
       onShouldStartLoad: (url) => !isRefusedLoad(url),
-      onLoadStart: ({ url }) => {
-        // Requests of the page that goes away are answered now, as refused.
+      onLoadStart: ({ url, channel }) => {
+        // The load that goes away hears nothing more; its waiting requests are settled.
+        messenger.current?.close();
         settleTabApprovals(tabId);
         messenger.current = appMessenger(
           { postToPage: (m) => v.postToPage(m) },
           tabId,
           originOf(url),
+          channel,
         );
       },
       onProgress: setProgress,
@@ -150,21 +153,23 @@ export const TabView = forwardRef<TabViewHandle, TabViewProps>(function TabView(
         browserSaveHistories({ title, url });
       },
       onMessage: ({ data }) => {
-        if (!activeRef.current) return;
         try {
           const message = readPageMessage(data);
           if (!message) return;
+          const current = messenger.current;
+          if (!current) throw new Error('no messenger yet');
+          // Only the load shown now speaks; a message of an earlier load of the same
+          // origin is not taken for it.
+          if ((message.channel ?? '') !== current.channel) return;
           if (typeof message.topic === 'string' && message.topic.startsWith(REPLY_PREFIX)) {
             heard.current.get(message.topic.slice(REPLY_PREFIX.length))?.();
             return;
           }
           if (message.topic === WEBSITE_METADATA) {
             const title = (message.payload as { pageTitle?: unknown } | undefined)?.pageTitle;
-            if (typeof title === 'string' && title) pageTitle.current = title;
+            if (typeof title === 'string' && title) current.title = title;
             return;
           }
-          const current = messenger.current;
-          if (!current) throw new Error('no messenger yet');
           handleProviderRequestApp({
             messenger: current,
             data: message,
@@ -173,7 +178,7 @@ export const TabView = forwardRef<TabViewHandle, TabViewProps>(function TabView(
               sender: {
                 url: current.url,
                 tab: { id: tabId },
-                title: pageTitle.current || current.url,
+                title: current.title,
               },
               id: message.id,
             },
@@ -186,7 +191,9 @@ export const TabView = forwardRef<TabViewHandle, TabViewProps>(function TabView(
     view.current = v;
     v.mount(host.current as unknown);
     return () => {
+      messenger.current?.close();
       settleTabApprovals(tabId);
+      setTabInFront(tabId, false);
       v.destroy();
       view.current = null;
     };

@@ -29,7 +29,8 @@ export async function signRequest(
 ): Promise<string> {
   const params = Array.isArray(payload.params) ? payload.params : [];
   if (payload.method === 'personal_sign') {
-    const message = params.find((p) => !(typeof p === 'string' && isAddress(p)));
+    // A 20-byte message looks like an address: the dispatcher has put it first.
+    const message = params.find((p) => !(typeof p === 'string' && isAddress(p))) ?? params[0];
     if (typeof message !== 'string') throw new Error('personal_sign needs a message');
     if (isHexString(message) && message.length % 2 === 0) {
       return (await WalletService.signMessageBytes(key, getBytes(message), address)).signature;
