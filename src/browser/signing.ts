@@ -399,7 +399,11 @@ export async function getRequestDisplayDetails(
     const first = params[0];
     const request = typeof first === 'string' && isAddress(first) ? params[1] : first;
     const typedData = await summarizeTypedData(request, chainId, reader);
-    return typedData ? { request, typedData, timestampInMs } : { request, timestampInMs };
+    if (!typedData) return { request, timestampInMs };
+    // A permit lets its spender take tokens: it is an approval, not a plain signature.
+    return typedData.permit
+      ? { request, typedData, timestampInMs, approved: true }
+      : { request, typedData, timestampInMs };
   }
   return {};
 }
