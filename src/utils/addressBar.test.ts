@@ -13,14 +13,14 @@ describe('the address bar parts', () => {
       },
     ],
     [
-      'plain http is not secure; the port stays with the domain',
+      'plain http is not secure; the port goes with the path',
       'http://a.dapp.localhost:4400/',
       {
         secure: false,
         scheme: 'http://',
         subdomain: 'a.',
-        domain: 'dapp.localhost:4400',
-        rest: '/',
+        domain: 'dapp.localhost',
+        rest: ':4400/',
       },
     ],
     [
@@ -46,7 +46,7 @@ describe('the address bar parts', () => {
     [
       'an IP address is its own domain',
       'http://127.0.0.1:8080/a',
-      { subdomain: '', domain: '127.0.0.1:8080' },
+      { subdomain: '', domain: '127.0.0.1', rest: ':8080/a' },
     ],
   ])('%s', (_n, url, parts) => {
     expect(addressBarParts(url)).toMatchObject(parts);
@@ -60,6 +60,7 @@ describe('the address bar parts', () => {
 describe('a typed Unicode host', () => {
   it.each([
     ['with a scheme', 'http://münchen.de/karte', 'http://xn--mnchen-3ya.de/karte'],
+    ['with a port', 'http://münchen.de:8080/', 'http://xn--mnchen-3ya.de:8080/'],
     ['without one', 'bücher.example/a?b=ü', 'xn--bcher-kva.example/a?b=ü'],
     ['a host in ASCII stays as typed', 'Example.COM/Ü', 'Example.COM/Ü'],
     ['words with spaces stay a search', 'ünïcode words', 'ünïcode words'],

@@ -9,9 +9,9 @@ export interface AddressBarParts {
   scheme: string;
   /** The host's labels before its registrable domain, with their dot; "" for none. */
   subdomain: string;
-  /** The registrable domain (the whole host for an IP or a single label), with any port. */
+  /** The registrable domain (the whole host for an IP or a single label). */
   domain: string;
-  /** Path, query and fragment. */
+  /** Port, path, query and fragment. */
   rest: string;
 }
 
@@ -33,8 +33,8 @@ export function addressBarParts(url: string): AddressBarParts | null {
     secure: parsed.protocol === 'https:',
     scheme: `${parsed.protocol}//`,
     subdomain,
-    domain: (subdomain ? domain : host) + (parsed.port ? `:${parsed.port}` : ''),
-    rest: parsed.pathname + parsed.search + parsed.hash,
+    domain: subdomain ? domain : host,
+    rest: (parsed.port ? `:${parsed.port}` : '') + parsed.pathname + parsed.search + parsed.hash,
   };
 }
 
@@ -57,7 +57,7 @@ export function asciiHost(text: string): string {
   const end = trimmed.slice(start).search(/[/?#]|$/) + start;
   // eslint-disable-next-line no-control-regex
   if (/^[\x00-\x7f]*$/.test(trimmed.slice(start, end))) return text;
-  // Only a bare host is swapped: no user name or port typed in front of the path.
-  if (!parsed.hostname.includes('.') || parsed.port || parsed.username) return text;
-  return trimmed.slice(0, start) + parsed.hostname + trimmed.slice(end);
+  // A user name in front of the host is left to the address rules (it is no plain host).
+  if (!parsed.hostname.includes('.') || parsed.username) return text;
+  return trimmed.slice(0, start) + parsed.host + trimmed.slice(end);
 }

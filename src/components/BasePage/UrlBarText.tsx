@@ -1,4 +1,4 @@
-// The page address in the top bar. The registrable domain is never cut: a long host loses
+// The page address in the top bar. The end of the host is never cut: a long host loses
 // its first labels (cut from the left), a long path its end, so "bank.com.evil.io" cannot
 // read as "bank.com…". The padlock is drawn for https only.
 import { useState } from 'react';
@@ -10,12 +10,21 @@ import { XmlIcon } from '../kit/XmlIcon';
 
 const font = [FONTS.bodyNoLine3, FONTS.fontBold, { color: COLORS.white }];
 
+// Drawn, not written: the bar's text stays the address itself.
+const CUT_MARK =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="18" viewBox="0 0 14 18">' +
+  '<circle cx="2" cy="12" r="1.3" fill="#fff"/><circle cx="7" cy="12" r="1.3" fill="#fff"/>' +
+  '<circle cx="12" cy="12" r="1.3" fill="#fff"/></svg>';
+
+type Widths = { box: number; head: number; headBox: number; domain: number };
+
 export function UrlBarText({ url }: { url: string }) {
   const parts = addressBarParts(url);
-  const [box, setBox] = useState(0);
-  const [head, setHead] = useState(0);
-  const width = (set: (n: number) => void) => (e: LayoutChangeEvent) =>
-    set(e.nativeEvent.layout.width);
+  const [w, setW] = useState<Widths>({ box: 0, head: 0, headBox: 0, domain: 0 });
+  const measure = (key: keyof Widths) => (e: LayoutChangeEvent) => {
+    const width = e.nativeEvent.layout.width;
+    setW((old) => (old[key] === width ? old : { ...old, [key]: width }));
+  };
 
   if (!parts) {
     return (
@@ -27,7 +36,7 @@ export function UrlBarText({ url }: { url: string }) {
       </>
     );
   }
-  const cut = head > box + 0.5;
+  const cut = w.head > w.headBox + 0.5 || w.domain > w.box + 0.5;
   return (
     <>
       <XmlIcon
@@ -35,15 +44,15 @@ export function UrlBarText({ url }: { url: string }) {
         width={18}
         testID={parts.secure ? 'header-url-secure' : 'header-url-plain'}
       />
-      <View style={styles.fill}>
-        {cut ? <Text style={[font, styles.keep]}>…</Text> : null}
-        <View style={styles.head} onLayout={width(setBox)}>
-          <Text style={[font, styles.keep]} onLayout={width(setHead)} testID="header-url-head">
+      {cut ? <XmlIcon xml={CUT_MARK} width={14} height={18} testID="header-url-cut" /> : null}
+      <View style={styles.fill} onLayout={measure('box')}>
+        <View style={styles.head} onLayout={measure('headBox')}>
+          <Text style={[font, styles.keep]} onLayout={measure('head')}>
             {parts.scheme}
             {parts.subdomain}
           </Text>
         </View>
-        <Text style={[font, styles.keep]} testID="header-url-domain">
+        <Text style={[font, styles.keep]} onLayout={measure('domain')} testID="header-url-domain">
           {parts.domain}
         </Text>
         <Text numberOfLines={1} style={[font, styles.tail]}>
@@ -55,8 +64,14 @@ export function UrlBarText({ url }: { url: string }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, minWidth: 0, flexDirection: 'row', overflow: 'hidden' },
-  // Overflow at the start: the end of the labels, next to the domain, stays in sight.
+  // Should the domain alone be too wide, it overflows at its start: its end stays in sight.
+  fill: {
+    flex: 1,
+    minWidth: 0,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    overflow: 'hidden',
+  },
   head: {
     flexShrink: 1,
     minWidth: 0,
@@ -65,6 +80,6 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   keep: { flexShrink: 0 },
-  // The path gives way long before the host does.
-  tail: { flexShrink: 1000, minWidth: 0 },
+  // The path takes the room left over, and gives way long before the host does.
+  tail: { flexGrow: 1, flexShrink: 1000, minWidth: 0 },
 });
