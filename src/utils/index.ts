@@ -3,3 +3,4 @@ export * from './validators';
 export * from './date';
 export * from './notification';
 export * from './keys';
+export * from './tokenText';

@@ -35,6 +35,16 @@ describe('rows of a token call', () => {
       { 'connect-to': '0x709...79C8', 'connect-amount': '2.5 LTK' },
     ],
     [
+      'a symbol that holds a right-to-left override is drawn without it',
+      {
+        method: 'approve',
+        contract: { ...LTK, symbol: '\u202eKTL' },
+        spender: SPENDER,
+        amount: '1',
+      },
+      { 'connect-amount': '1 KTL', 'connect-token': 'KTL 0x5Fb...0aa3' },
+    ],
+    [
       'setApprovalForAll offers the whole collection',
       { method: 'setApprovalForAll', spender: SPENDER, allTokens: true },
       { 'connect-spender': '0x709...79C8', 'connect-amount': 'all your NFTs of this collection' },

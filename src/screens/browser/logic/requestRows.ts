@@ -3,6 +3,7 @@
 import { NETWORKS } from '@/config';
 import { t } from '@/resources';
 import { getFormattedDateTime } from '@/utils/date';
+import { TOKEN_NAME_MAX, tokenTextForDisplay } from '@/utils/tokenText';
 import { hiddenAddress } from '@/wallet/format';
 import type { PermitAmount, TransactionPreview, TypedDataSummary } from '@/browser/signing';
 
@@ -12,8 +13,9 @@ export type RequestRow = [string, string, string];
 // Beyond year 9999 a deadline is no date anyone can read; Permit2 uses 2^48 - 1 for "never".
 const LAST_READABLE_SECOND = 253402300799n;
 
+// Symbols and names come from the token contract or the site: drawn without hidden characters.
 function tokenAmount(amount: string, symbol: string, unlimited: boolean): string {
-  return `${unlimited ? t('connect.unlimited') : amount} ${symbol}`.trim();
+  return `${unlimited ? t('connect.unlimited') : amount} ${tokenTextForDisplay(symbol)}`.trim();
 }
 
 function nftAmount(preview: TransactionPreview): string {
@@ -35,7 +37,7 @@ export function transactionRows(preview: TransactionPreview): RequestRow[] {
   }
   if (preview.method) {
     const token = preview.contract
-      ? `${preview.contract.symbol} ${hiddenAddress(preview.to)}`
+      ? `${tokenTextForDisplay(preview.contract.symbol)} ${hiddenAddress(preview.to)}`
       : hiddenAddress(preview.to);
     rows.push([t('connect.token'), token, 'connect-token']);
   }
@@ -65,7 +67,8 @@ function permitAmountText({ amount, symbol, token, unlimited }: PermitAmount): s
 export function typedDataRows(summary: TypedDataSummary): RequestRow[] {
   const rows: RequestRow[] = [];
   if (summary.domainName != null) {
-    rows.push([t('connect.domain'), summary.domainName, 'connect-domain']);
+    const name = tokenTextForDisplay(summary.domainName, TOKEN_NAME_MAX);
+    rows.push([t('connect.domain'), name, 'connect-domain']);
   }
   if (summary.chainId != null) {
     rows.push([t('connect.chain'), chainName(summary.chainId), 'connect-chain']);
