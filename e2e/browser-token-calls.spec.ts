@@ -13,6 +13,7 @@ import {
   walletWithFunds,
 } from './browser-helpers';
 
+// The account the fixture site's token calls let spend (SPENDER of tools/network/dapps.mjs).
 const SPENDER = '0x000000000000000000000000000000000000bEEF';
 const erc20 = new Interface(['function allowance(address,address) view returns (uint256)']);
 
