@@ -200,6 +200,48 @@ describe('requests that need a session or refuse', () => {
   });
 });
 
+describe("typed data and the site's chain", () => {
+  const permit = (chainId?: unknown) =>
+    JSON.stringify({
+      types: {
+        EIP712Domain: [{ name: 'chainId', type: 'uint256' }],
+        Permit: [{ name: 'spender', type: 'address' }],
+      },
+      primaryType: 'Permit',
+      domain: chainId === undefined ? {} : { chainId },
+      message: { spender: OTHER },
+    });
+
+  it.each([
+    ['a number', 56],
+    ['hex text', '0x38'],
+    ['decimal text', '56'],
+  ])('a domain on chain 56 given as %s is refused before any screen', async (_n, chainId) => {
+    const send = page();
+    await connect(send);
+    const answer = await reply(send('eth_signTypedData_v4', [ACCOUNT, permit(chainId)]));
+    expect(answer?.error?.code).toBe(-32602);
+    expect(answer?.error?.message).toContain('chain 56');
+    expect(answer?.error?.message).toContain('Ethereum');
+    expect(approvalsWaiting()).toEqual([]);
+  });
+
+  it.each([
+    ['the session chain', '0x1'],
+    ['no chain', undefined],
+  ])('a domain naming %s goes to the approval screen', async (_n, chainId) => {
+    const send = page();
+    await connect(send);
+    const id = send('eth_signTypedData_v4', [ACCOUNT, permit(chainId)]);
+    await settle();
+    await settle();
+    const [shown] = approvalsWaiting();
+    expect(shown?.kind).toBe('sign');
+    rejectApproval(shown.id);
+    expect((await reply(id))?.error?.code).toBe(4001);
+  });
+});
+
 describe('switching chains', () => {
   it('tells the connected page the new chain and serves its next requests there', async () => {
     const send = page();

@@ -148,6 +148,11 @@ function chainIdParam(value: unknown): number {
   return Number(text);
 }
 
+function chainLabel(chainId: number): string {
+  const name = NETWORKS.find((n) => n.chainId === chainId)?.name;
+  return name ? `${name} (chain ${chainId})` : `chain ${chainId}`;
+}
+
 function sameAddress(a: unknown, b: string): boolean {
   return typeof a === 'string' && isAddress(a) && getAddress(a) === getAddress(b);
 }
@@ -220,12 +225,24 @@ function checkSigning(
     if (Array.isArray(data)) {
       throw new ProviderRpcError(ERROR.INVALID_PARAMS, 'Legacy typed data is not supported.');
     }
+    let typed: ReturnType<typeof parseTypedData>;
     try {
-      parseTypedData(data);
+      typed = parseTypedData(data);
     } catch (error) {
       throw new ProviderRpcError(ERROR.INVALID_PARAMS, errorText(error));
     }
     refuseForeign(from, session.address);
+    // A signature for another chain's domain would be valid there, unseen here.
+    const domainChain = (typed.domain as { chainId?: unknown }).chainId;
+    if (domainChain != null) {
+      const wanted = chainIdParam(domainChain);
+      if (wanted !== session.chainId) {
+        throw new ProviderRpcError(
+          ERROR.INVALID_PARAMS,
+          `The typed data is for ${chainLabel(wanted)}, but the site is connected to ${chainLabel(session.chainId)}.`,
+        );
+      }
+    }
     return params;
   }
   // eth_sendTransaction

@@ -1,6 +1,14 @@
 // What a signing or transaction request shows before the user decides: the method
 // tables, the converters and the preview of the request.
-import { getAddress, isAddress, isHexString, toUtf8String, getBytes } from 'ethers';
+import {
+  getAddress,
+  getBytes,
+  hexlify,
+  Interface,
+  isAddress,
+  isHexString,
+  toUtf8String,
+} from 'ethers';
 import { NETWORKS } from '@/config';
 import { fromWei } from '@/wallet/units';
 import type { MiniContractInfo } from '@/wallet/service/chain';
@@ -123,10 +131,44 @@ export interface TransactionPreview {
   unlimited?: boolean;
   /** The account a token `transfer` pays. */
   recipient?: string;
+  /** The decoded token call, by its function name. */
+  method?: TokenCall['name'];
+  /** The account whose tokens a `transferFrom` or `safeTransferFrom` moves. */
+  owner?: string;
+  /** The NFT a transfer moves. */
+  tokenId?: string;
+  /** How many of an ERC-1155 token id move. */
+  count?: string;
+  /** `setApprovalForAll(operator, true)`: every NFT of the collection. */
+  allTokens?: boolean;
+}
+
+/** One amount a permit lets its spender take. */
+export interface PermitAmount {
+  token: string;
+  /** Decimal text in the token's units, or base units when the token cannot be read. */
+  amount: string;
+  /** The token's symbol; "" when it cannot be read. */
+  symbol: string;
+  unlimited: boolean;
+}
+
+/** What typed data is for, read from its domain, and the permit it carries, if any. */
+export interface TypedDataSummary {
+  domainName?: string;
+  chainId?: number;
+  verifyingContract?: string;
+  permit?: {
+    spender: string;
+    amounts: PermitAmount[];
+    /** Unix seconds as decimal text. */
+    deadline: string;
+  };
 }
 
 export interface RequestDisplayDetails {
   request?: unknown;
+  typedData?: TypedDataSummary;
   timestampInMs?: number;
   approved?: true;
 }
@@ -145,14 +187,61 @@ interface PageTransaction {
   [field: string]: unknown;
 }
 
-function wordToAddress(word: string): string {
-  if (!/^[0-9a-fA-F]{64}$/.test(word)) throw new Error('call data too short');
-  return getAddress('0x' + word.slice(24));
-}
+// Decoded from bytes with the ABI coder: hex in any letter case, trailing bytes ignored
+// as the contract itself ignores them.
+const TOKEN_CALLS = new Interface([
+  'function approve(address spender, uint256 amount)',
+  'function increaseAllowance(address spender, uint256 addedValue)',
+  'function transfer(address to, uint256 amount)',
+  'function transferFrom(address from, address to, uint256 amount)',
+  'function setApprovalForAll(address operator, bool approved)',
+  'function safeTransferFrom(address from, address to, uint256 tokenId)',
+  'function safeTransferFrom(address from, address to, uint256 tokenId, bytes data)',
+  'function safeTransferFrom(address from, address to, uint256 id, uint256 amount, bytes data)',
+]);
 
-function wordToAmount(word: string): bigint {
-  if (!/^[0-9a-fA-F]{64}$/.test(word)) throw new Error('call data too short');
-  return BigInt('0x' + word);
+/** A token call a user can lose money by, as read from its call data. */
+export type TokenCall =
+  | { name: 'approve' | 'increaseAllowance'; spender: string; amount: bigint }
+  | { name: 'transfer'; to: string; amount: bigint }
+  // ERC-20 amount or ERC-721 token id: the selector is the same, the contract tells.
+  | { name: 'transferFrom'; from: string; to: string; amount: bigint }
+  | { name: 'setApprovalForAll'; operator: string; approved: boolean }
+  | { name: 'safeTransferFrom'; from: string; to: string; tokenId: bigint; count?: bigint };
+
+/**
+ * The token call in `data`, or null for data that calls nothing of the kind. Throws when
+ * the data is no hex or a known selector comes with arguments that do not decode.
+ */
+export function decodeTokenCall(data: string): TokenCall | null {
+  const bytes = getBytes(data);
+  if (bytes.length < 4) return null;
+  const fragment = TOKEN_CALLS.getFunction(hexlify(bytes.subarray(0, 4)));
+  if (!fragment) return null;
+  const args = TOKEN_CALLS.decodeFunctionData(fragment, bytes);
+  const address = (i: number) => getAddress(String(args[i]));
+  const amount = (i: number) => BigInt(args[i] as bigint);
+  switch (fragment.name) {
+    case 'approve':
+    case 'increaseAllowance':
+      return { name: fragment.name, spender: address(0), amount: amount(1) };
+    case 'transfer':
+      return { name: 'transfer', to: address(0), amount: amount(1) };
+    case 'transferFrom':
+      return { name: 'transferFrom', from: address(0), to: address(1), amount: amount(2) };
+    case 'setApprovalForAll':
+      return { name: 'setApprovalForAll', operator: address(0), approved: args[1] === true };
+    default:
+      return fragment.inputs.length === 5
+        ? {
+            name: 'safeTransferFrom',
+            from: address(0),
+            to: address(1),
+            tokenId: amount(2),
+            count: amount(3),
+          }
+        : { name: 'safeTransferFrom', from: address(0), to: address(1), tokenId: amount(2) };
+  }
 }
 
 async function readContract(
@@ -160,11 +249,19 @@ async function readContract(
   chainId: number,
   token: string | undefined,
 ): Promise<MiniContractInfo> {
+  const info = await readToken(reader, chainId, token);
+  if (!info) throw new Error('the token contract cannot be read');
+  return info;
+}
+
+async function readToken(
+  reader: ContractReader,
+  chainId: number,
+  token: string | undefined,
+): Promise<MiniContractInfo | null> {
   if (!token) throw new Error('the call has no contract');
   const info = await reader(chainId, token);
-  if (!info || !info.symbol || info.decimals === '' || info.decimals == null) {
-    throw new Error('the token contract cannot be read');
-  }
+  if (!info || !info.symbol || info.decimals === '' || info.decimals == null) return null;
   return info;
 }
 
@@ -196,37 +293,64 @@ async function transactionPreview(
     gasPrice: tx.gasPrice == null ? null : convertHexToString(tx.gasPrice),
     ...nonce,
   };
-  if (data.startsWith(smartContractMethods.token_approve.hash)) {
-    const spender = wordToAddress(data.slice(10, 74));
-    const raw = wordToAmount(data.slice(74, 138));
-    const contract = await readContract(reader, chainId, tx.to);
-    return {
-      preview: {
-        ...call,
-        amount: fromWei(raw.toString(), contract.decimals),
-        contract,
-        spender,
-        unlimited: raw >= UNLIMITED_FROM,
-      },
-      approved: true,
-    };
+  const decoded = decodeTokenCall(data);
+  if (!decoded) return { preview: call, approved: false };
+  const method = { ...call, method: decoded.name };
+  switch (decoded.name) {
+    case 'approve':
+    case 'increaseAllowance': {
+      const contract = await readContract(reader, chainId, tx.to);
+      return {
+        preview: {
+          ...method,
+          amount: fromWei(decoded.amount.toString(), contract.decimals),
+          contract,
+          spender: decoded.spender,
+          unlimited: decoded.amount >= UNLIMITED_FROM,
+        },
+        approved: true,
+      };
+    }
+    case 'transfer': {
+      const contract = await readContract(reader, chainId, tx.to);
+      return {
+        preview: {
+          ...method,
+          amount: convertRawAmountToDecimalFormat(decoded.amount, contract.decimals),
+          contract,
+          recipient: decoded.to,
+        },
+        approved: false,
+      };
+    }
+    case 'transferFrom': {
+      // A contract without ERC-20 decimals and symbol is taken for an NFT collection.
+      const contract = await readToken(reader, chainId, tx.to);
+      const moved = contract
+        ? { amount: fromWei(decoded.amount.toString(), contract.decimals), contract }
+        : { tokenId: decoded.amount.toString() };
+      return {
+        preview: { ...method, ...moved, owner: decoded.from, recipient: decoded.to },
+        approved: false,
+      };
+    }
+    case 'setApprovalForAll':
+      return {
+        preview: { ...method, spender: decoded.operator, allTokens: decoded.approved },
+        approved: decoded.approved,
+      };
+    case 'safeTransferFrom':
+      return {
+        preview: {
+          ...method,
+          owner: decoded.from,
+          recipient: decoded.to,
+          tokenId: decoded.tokenId.toString(),
+          ...(decoded.count == null ? {} : { count: decoded.count.toString() }),
+        },
+        approved: false,
+      };
   }
-  if (!data.startsWith(smartContractMethods.token_transfer.hash)) {
-    return { preview: call, approved: false };
-  }
-  const words = data.slice(10);
-  const recipient = wordToAddress(words.slice(0, 64));
-  const raw = wordToAmount(words.slice(64, 128));
-  const contract = await readContract(reader, chainId, tx.to);
-  return {
-    preview: {
-      ...call,
-      amount: convertRawAmountToDecimalFormat(raw, contract.decimals),
-      contract,
-      recipient,
-    },
-    approved: false,
-  };
 }
 
 function firstNonAddress(params: unknown[]): unknown {
@@ -275,9 +399,109 @@ export async function getRequestDisplayDetails(
   if (isSignTypedData(method) && params[0] != null && params[0] !== '') {
     const first = params[0];
     const request = typeof first === 'string' && isAddress(first) ? params[1] : first;
-    return { request, timestampInMs };
+    const typedData = await summarizeTypedData(request, chainId, reader);
+    if (!typedData) return { request, timestampInMs };
+    // A permit lets its spender take tokens: it is an approval, not a plain signature.
+    return typedData.permit
+      ? { request, typedData, timestampInMs, approved: true }
+      : { request, typedData, timestampInMs };
   }
   return {};
+}
+
+const PERMIT2_UNLIMITED_FROM = 2n ** 159n;
+
+function record(value: unknown): Record<string, unknown> | null {
+  return value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
+}
+
+function uint(value: unknown): bigint | null {
+  const text = convertHexToString(value);
+  return text === 'NaN' || text.startsWith('-') ? null : BigInt(text);
+}
+
+function checksummed(value: unknown): string | null {
+  return typeof value === 'string' && isAddress(value) ? getAddress(value) : null;
+}
+
+async function permitAmount(
+  reader: ContractReader,
+  chainId: number,
+  token: string,
+  raw: bigint,
+  unlimitedFrom: bigint,
+): Promise<PermitAmount> {
+  const info = await reader(chainId, token).catch(() => null);
+  const readable = !!info?.symbol && info.decimals !== '' && info.decimals != null;
+  return {
+    token,
+    amount: readable ? fromWei(raw.toString(), info.decimals) : raw.toString(),
+    symbol: readable ? info.symbol : '',
+    unlimited: raw >= unlimitedFrom,
+  };
+}
+
+async function readPermit(
+  primaryType: string,
+  message: Record<string, unknown>,
+  verifyingContract: string | undefined,
+  chainId: number,
+  reader: ContractReader,
+): Promise<TypedDataSummary['permit']> {
+  const spender = checksummed(message.spender);
+  if (!spender) return undefined;
+  if (primaryType === 'Permit') {
+    const value = uint(message.value);
+    const deadline = uint(message.deadline);
+    if (!verifyingContract || value == null || deadline == null) return undefined;
+    const amount = await permitAmount(reader, chainId, verifyingContract, value, UNLIMITED_FROM);
+    return { spender, amounts: [amount], deadline: deadline.toString() };
+  }
+  if (primaryType !== 'PermitSingle' && primaryType !== 'PermitBatch') return undefined;
+  const list = primaryType === 'PermitSingle' ? [message.details] : message.details;
+  if (!Array.isArray(list) || list.length === 0) return undefined;
+  const amounts: PermitAmount[] = [];
+  // The allowance lasts until the latest expiration of its entries.
+  let deadline = 0n;
+  for (const entry of list) {
+    const details = record(entry);
+    const token = checksummed(details?.token);
+    const amount = uint(details?.amount);
+    const expiration = uint(details?.expiration);
+    if (!token || amount == null || expiration == null) return undefined;
+    amounts.push(await permitAmount(reader, chainId, token, amount, PERMIT2_UNLIMITED_FROM));
+    if (expiration > deadline) deadline = expiration;
+  }
+  return { spender, amounts, deadline: deadline.toString() };
+}
+
+/** The domain and permit of EIP-712 typed data; null when it is no typed-data object. */
+export async function summarizeTypedData(
+  input: unknown,
+  chainId: number,
+  reader: ContractReader = defaultContractReader,
+): Promise<TypedDataSummary | null> {
+  let data: Record<string, unknown> | null;
+  try {
+    data = record(typeof input === 'string' ? JSON.parse(input) : input);
+  } catch {
+    return null;
+  }
+  const domain = record(data?.domain);
+  const message = record(data?.message);
+  if (!data || !domain || !message) return null;
+  const summary: TypedDataSummary = {};
+  if (typeof domain.name === 'string') summary.domainName = domain.name;
+  const domainChain = domain.chainId == null ? null : uint(domain.chainId);
+  if (domainChain != null) summary.chainId = Number(domainChain);
+  const verifyingContract = checksummed(domain.verifyingContract) ?? undefined;
+  if (verifyingContract) summary.verifyingContract = verifyingContract;
+  const primaryType = typeof data.primaryType === 'string' ? data.primaryType : '';
+  const permit = await readPermit(primaryType, message, verifyingContract, chainId, reader);
+  if (permit) summary.permit = permit;
+  return summary;
 }
 
 async function defaultContractReader(chainId: number, token: string) {

@@ -133,3 +133,8 @@ export function getTimeout(seconds: number, start: DateInput, now: number = Date
   const end = read(start).valueOf() + seconds * 1000;
   return Math.max(0, (end - now) / 1000);
 }
+
+/** A moment as "YYYY-MM-DD HH:mm" in local time. */
+export function getFormattedDateTime(date: Date): string {
+  return read(date).format('YYYY-MM-DD HH:mm');
+}

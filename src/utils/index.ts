@@ -4,3 +4,4 @@ export * from './date';
 export * from './notification';
 export * from './keys';
 export * from './boundedBody';
+export * from './tokenText';

@@ -57,6 +57,7 @@ export type {
   ContractInfo,
   MiniContractInfo,
   NftMetadata,
+  TokenLookup,
 } from './service/chain';
 export type {
   HistoryInfo,

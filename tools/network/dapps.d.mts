@@ -1,6 +1,7 @@
 export declare const SIGN_TEXT: string;
 export declare const SIGN_BYTES: string;
 export declare const BURN: string;
+export declare const SPENDER: string;
 export interface DappServer {
   port: number;
   /** Requests seen by site host and path. */

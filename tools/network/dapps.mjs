@@ -12,6 +12,8 @@ const ETHERS = path.join(ROOT, 'node_modules/ethers/dist/ethers.umd.min.js');
 export const SIGN_TEXT = 'Hello from the fixture dApp ✓';
 export const SIGN_BYTES = '0xff00fe80';
 export const BURN = '0x000000000000000000000000000000000000dEaD';
+/** The account the token-call buttons let spend. */
+export const SPENDER = '0x000000000000000000000000000000000000bEEF';
 
 const DAPP_JS = `
 const $ = (id) => document.getElementById(id);
@@ -64,6 +66,32 @@ run('typed', async () => {
   const types = { ...data.types }; delete types.EIP712Domain;
   return ethers.verifyTypedData(data.domain, types, data.message, sig) === ethers.getAddress(account) ? 'verified' : 'mismatch';
 });
+// The token of the token-call buttons comes in the page's query: ?token=0x...
+const pageToken = () => new URLSearchParams(location.search).get('token');
+run('approve-upper', async () => {
+  // Selector and arguments in upper-case hex, as some sites send them.
+  const data = '0x' + new ethers.Interface(['function approve(address,uint256)'])
+    .encodeFunctionData('approve', [${JSON.stringify(SPENDER)}, ethers.MaxUint256]).slice(2).toUpperCase();
+  const hash = await eth.request({ method: 'eth_sendTransaction', params: [{ from: account, to: pageToken(), data }] });
+  const receipt = await eth.request({ method: 'eth_getTransactionReceipt', params: [hash] });
+  return 'mined ' + (receipt && receipt.status);
+});
+const permit = (chainId) => ({
+  types: {
+    EIP712Domain: [{ name: 'name', type: 'string' }, { name: 'version', type: 'string' }, { name: 'chainId', type: 'uint256' }, { name: 'verifyingContract', type: 'address' }],
+    Permit: [{ name: 'owner', type: 'address' }, { name: 'spender', type: 'address' }, { name: 'value', type: 'uint256' }, { name: 'nonce', type: 'uint256' }, { name: 'deadline', type: 'uint256' }],
+  },
+  primaryType: 'Permit',
+  domain: { name: 'Local Token', version: '1', chainId, verifyingContract: pageToken() },
+  message: { owner: account, spender: ${JSON.stringify(SPENDER)}, value: ethers.MaxUint256.toString(), nonce: 0, deadline: 4102444800 },
+});
+run('permit', async () => {
+  const data = permit(parseInt(await eth.request({ method: 'eth_chainId' }), 16));
+  const sig = await eth.request({ method: 'eth_signTypedData_v4', params: [account, JSON.stringify(data)] });
+  const types = { ...data.types }; delete types.EIP712Domain;
+  return ethers.verifyTypedData(data.domain, types, data.message, sig) === ethers.getAddress(account) ? 'verified' : 'mismatch';
+});
+run('permit-56', () => eth.request({ method: 'eth_signTypedData_v4', params: [account, JSON.stringify(permit(56))] }));
 run('typed-legacy', () => eth.request({ method: 'eth_signTypedData', params: [[{ type: 'string', name: 'a', value: 'b' }], account] }));
 run('eth-sign', () => eth.request({ method: 'eth_sign', params: [account, '0x' + '11'.repeat(32)] }));
 run('send', async () => {
@@ -173,6 +201,9 @@ const BUTTONS = [
   'store-get',
   'fake-nav',
   'reload',
+  'approve-upper',
+  'permit',
+  'permit-56',
 ];
 
 // Answers never move the buttons: rows and lines have fixed heights, so a click that a flow

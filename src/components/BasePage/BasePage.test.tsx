@@ -99,6 +99,21 @@ describe('header layouts', () => {
     expect(screen.queryByTestId('header-back')).toBeNull();
   });
 
+  it.each([
+    ['https://app.x.io/a', 'header-url-secure', 'https://app.x.io/a'],
+    ['http://app.x.io/a', 'header-url-plain', 'http://app.x.io/a'],
+    ['https://bank.com@x.io/', 'header-url-secure', 'https://x.io/'],
+    ['https://раураl.com/', 'header-url-secure', 'https://xn--l-7sba6dbr.com/'],
+  ])('the address bar of %s: %s, reading %s', (url, mark, text) => {
+    renderWithProviders(<BasePage headerProps={{ main: true, url, onLink: () => undefined }} />);
+    const bar = screen.getByTestId('header-url');
+    expect(screen.getByTestId(mark)).toBeTruthy();
+    expect(
+      screen.queryByTestId(mark === 'header-url-plain' ? 'header-url-secure' : 'header-url-plain'),
+    ).toBeNull();
+    expect(bar.textContent).toBe(text);
+  });
+
   it('with onNetwork and url only the network pill shows', () => {
     const onNetwork = vi.fn();
     renderWithProviders(

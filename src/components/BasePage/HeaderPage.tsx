@@ -10,6 +10,7 @@ import { XmlIcon } from '../kit/XmlIcon';
 import ButtonPaper from '../buttons/ButtonPaper';
 import { usePressLock } from '../hooks/usePressLock';
 import { useTheme } from '../theme/useTheme';
+import { UrlBarText } from './UrlBarText';
 import type { FrameNavigation, HeaderButton, HeaderProps } from './types';
 
 /** Width reserved per right-hand button in the standard layout. */
@@ -151,14 +152,7 @@ export default function HeaderPage(props: HeaderProps & { navigation?: FrameNavi
               accessibilityRole="button"
               testID="header-url"
             >
-              <XmlIcon xml={Icons.lock} width={18} />
-              <Text
-                numberOfLines={1}
-                ellipsizeMode="tail"
-                style={[FONTS.bodyNoLine3, FONTS.fontBold, styles.white, styles.urlText]}
-              >
-                {props.url}
-              </Text>
+              <UrlBarText url={props.url} />
             </Pressable>
           ) : null}
         </View>
@@ -240,5 +234,4 @@ const styles = StyleSheet.create({
   },
   pillText: { flex: 1, textAlign: 'left' },
   urlBar: { width: '100%', flexDirection: 'row', alignItems: 'center', gap: 5 },
-  urlText: { flex: 1 },
 });

@@ -6,6 +6,7 @@ import { t } from '@/resources/i18n';
 import { Icons } from '@/resources/icons';
 import type { NetworkToken } from '@/store/types';
 import { showMessage } from '@/overlays/toast';
+import { tokenTextForDisplay } from '@/utils/tokenText';
 import { XmlIcon } from '../kit/XmlIcon';
 import { rateText } from './rateText';
 
@@ -59,8 +60,8 @@ export default function TokenInfoItem<T>(props: TokenInfoItemProps<T>) {
       <View style={styles.texts}>
         <View style={styles.lineRow}>
           <Text style={styles.symbol}>
-            {props.tokenSymbol}
-            {props.token ? ` (${props.token})` : ''}
+            {tokenTextForDisplay(props.tokenSymbol)}
+            {props.token ? ` (${tokenTextForDisplay(props.token)})` : ''}
           </Text>
           <Text
             style={styles.balance}

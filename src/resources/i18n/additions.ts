@@ -80,6 +80,26 @@ export const enAdditions = {
     estimating: 'Estimating…',
     no_account: 'The account of this site is not in the wallet.',
     block_site: "Block this site's requests until the page reloads",
+    owner: 'Owner',
+    token: 'Token',
+    all_nfts: 'all your NFTs of this collection',
+    domain: 'Signing for',
+    chain: 'Chain',
+    contract: 'Contract',
+    deadline: 'Valid until',
+    no_deadline: 'No deadline',
+  },
+  // Why a token import stores nothing.
+  import_token: {
+    symbol_taken:
+      'This account already has a token with the symbol {{symbol}} on this network, so this one was not imported.',
+    not_token:
+      'This contract does not answer as an ERC-20 token: its balance, symbol or decimals cannot be read.',
+    symbol_hidden:
+      "This token's symbol holds hidden or direction-changing characters, so it cannot be imported.",
+    symbol_long: "This token's symbol is longer than {{max}} characters, so it cannot be imported.",
+    symbol_empty: 'This token has no symbol, so it cannot be imported.',
+    unreachable: 'The network cannot be reached. Please try again.',
   },
   menu: {
     page_title: 'Menu',

@@ -3,6 +3,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { tokenTextForDisplay } from '@/utils/tokenText';
 import { SearchField } from '@/components/inputs/SearchField';
 import { BasePage } from '@/components/BasePage';
 import { PullToRefreshList } from '@/components/PullToRefresh/PullToRefreshList';
@@ -66,7 +67,7 @@ export function Cryptocurrency() {
         renderItem={({ item: row }) => (
           <TokenSwitch
             item={row}
-            label={row.tokenSymbol}
+            label={tokenTextForDisplay(row.tokenSymbol)}
             status={row.status}
             img={row.logo}
             switchable={!!row.address}

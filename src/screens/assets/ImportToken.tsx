@@ -16,13 +16,23 @@ import { Icons, t } from '@/resources';
 import type { RootState } from '@/store';
 import { userActions } from '@/store/userActions';
 import { useAppScreen } from '@/navigation/useScreen';
-import { addToken, refreshBalance, WalletService, type ContractInfo } from '@/wallet';
+import {
+  addToken,
+  numberFormat,
+  refreshBalance,
+  tokenTextForDisplay,
+  WalletService,
+  type ContractInfo,
+  type TokenLookup,
+} from '@/wallet';
 import { userState } from '@/wallet/storeAccess';
 import { MessWarning } from './components/MessWarning';
 import { TokenInfoFix } from './components/TokenInfoFix';
 import {
+  lookupMessage,
   makeCandidate,
   priceFieldsOf,
+  symbolTaken,
   suggestionsOf,
   type ImportCandidate,
   type ServerToken,
@@ -65,16 +75,21 @@ export function ImportToken() {
 
   useEffect(() => loadTokens(), [loadTokens]);
 
+  // Null after telling the user why the address gives no token to import.
   const lookUp = async (address: string): Promise<ContractInfo | null> => {
     if (!network || !account) return null;
     LoadingHelper.push();
     setBusy(true);
+    let found: TokenLookup;
     try {
-      return await WalletService.getContractInfo(network, address, account.address);
+      found = await WalletService.lookUpToken(network, address, account.address);
     } finally {
       LoadingHelper.pop();
       setBusy(false);
     }
+    if (found.ok) return found.token;
+    showMessage({ message: lookupMessage(found.reason), type: 'danger' });
+    return null;
   };
 
   const priceThenCandidate = (token: ContractInfo, suggestion: ServerToken | null) => {
@@ -86,14 +101,12 @@ export function ImportToken() {
     );
   };
 
-  const invalid = () => showMessage({ message: t('errors.invalid_address'), type: 'danger' });
-
   const onNext = async () => {
     if (busy) return;
     if (tab === TAB_SEARCH) {
       if (!chosen?.address) return;
       const found = await lookUp(chosen.address);
-      if (!found) return invalid();
+      if (!found) return;
       setLookedUp(found);
       priceThenCandidate(found, chosen);
       return;
@@ -104,7 +117,7 @@ export function ImportToken() {
     }
     if (!typed) return;
     const found = await lookUp(typed);
-    if (!found) return invalid();
+    if (!found) return;
     setLookedUp(found);
   };
 
@@ -126,6 +139,9 @@ export function ImportToken() {
       address,
       { tokenSymbol: symbol, decimals: candidate.decimals, address: candidate.address },
       (saved) => {
+        if (!saved && symbolTaken(userState().networkTokens, chainId, address, symbol)) {
+          showMessage({ message: t('import_token.symbol_taken', { symbol }), type: 'danger' });
+        }
         if (saved) {
           showMessage({
             message: t('success.token_imported'),
@@ -151,7 +167,7 @@ export function ImportToken() {
         allwayIcon
         name={candidate.symbol}
         subName={network?.name}
-        rightTop={String(candidate.balance)}
+        rightTop={numberFormat(candidate.balance)}
         rightBottom=""
         testID="import-token-candidate"
       />
@@ -190,7 +206,7 @@ export function ImportToken() {
             size={38}
             img={row.avatar_url}
             alwayIcon
-            label={row.symbol}
+            label={tokenTextForDisplay(row.symbol)}
             radio
             active={isChosen}
             line={!isChosen && !nextChosen}

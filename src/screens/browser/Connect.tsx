@@ -30,6 +30,7 @@ import { isMessageDisplayType, type TransactionPreview } from '@/browser/signing
 import { StepBars } from '@/screens/access/components/StepBars';
 import { useAppScreen } from '@/navigation/useScreen';
 import { accountOf, signRequest, signingKey } from './logic/connect';
+import { transactionRows, typedDataRows, type RequestRow } from './logic/requestRows';
 
 export function Connect() {
   const { navigation, route } = useAppScreen<'Connect'>();
@@ -204,22 +205,9 @@ export function Connect() {
     </View>
   );
 
-  const rows: [string, string, string][] = [];
+  const rows: RequestRow[] = [];
   if (preview) {
-    rows.push([t('common.from'), hiddenAddress(preview.from), 'connect-from']);
-    if (preview.contract && preview.recipient) {
-      rows.push([t('common.to'), hiddenAddress(preview.recipient), 'connect-to']);
-    } else {
-      rows.push([t('common.to'), preview.to ? hiddenAddress(preview.to) : '', 'connect-to']);
-    }
-    if (preview.spender)
-      rows.push([t('connect.spender'), hiddenAddress(preview.spender), 'connect-spender']);
-    const amount = preview.unlimited ? t('connect.unlimited') : preview.amount;
-    rows.push([
-      t('common.amount'),
-      amount ? `${amount} ${preview.contract?.symbol ?? ''}` : '',
-      'connect-amount',
-    ]);
+    rows.push(...transactionRows(preview));
     rows.push([t('connect.value'), `${fromWei(String(preview.value))} ${symbol}`, 'connect-value']);
     rows.push([
       t('connect.fee'),
@@ -230,6 +218,8 @@ export function Connect() {
           : '',
       'connect-fee',
     ]);
+  } else if (details?.displayDetails.typedData) {
+    rows.push(...typedDataRows(details.displayDetails.typedData));
   }
 
   const approved = details?.displayDetails.approved === true;
@@ -319,7 +309,7 @@ export function Connect() {
             {rows.map(([label, value, id]) => (
               <View key={id} style={styles.row}>
                 <Text style={styles.label}>{label}</Text>
-                <Text style={styles.white} testID={id}>
+                <Text style={[styles.white, styles.value]} testID={id}>
                   {value}
                 </Text>
               </View>
@@ -363,6 +353,7 @@ const styles = StyleSheet.create({
   },
   label: { color: COLORS.gray10 },
   block: { color: COLORS.primary, marginTop: 6, textDecorationLine: 'underline' },
+  value: { flexShrink: 1, textAlign: 'right' },
   gap: { height: 20 },
   signBox: { marginTop: 8 },
 });

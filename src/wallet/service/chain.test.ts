@@ -2,6 +2,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import {
+  AbiCoder,
+  Wallet,
   formatEther,
   getAddress,
   getIcapAddress,
@@ -308,6 +310,89 @@ describe('token and NFT facts', () => {
       expect(await chainService.getMetadata(url)).toBe(null);
     },
   );
+});
+
+// Runtime code that answers every call with `blob`: symbol() reads it as a string whose
+// offset word is also what decimals() and balanceOf() read.
+function answering(blob: string): string {
+  const size = ((blob.length - 2) / 2).toString(16).padStart(4, '0');
+  return `0x61${size}61000f600039${'61' + size}6000f3${blob.slice(2)}`;
+}
+
+function symbolBlob(symbol: string, decimals = 32): string {
+  const encoded = AbiCoder.defaultAbiCoder()
+    .encode(['string'], [symbol])
+    .slice(2 + 64);
+  const offset = decimals.toString(16).padStart(64, '0');
+  const body = offset + '00'.repeat(decimals - 32) + encoded;
+  // Answers are whole words.
+  return '0x' + body.padEnd(Math.ceil(body.length / 64) * 64, '0');
+}
+
+describe('looking up a token to import', () => {
+  const at = async (code: string) => {
+    const address = Wallet.createRandom().address;
+    await chain.call('anvil_setCode', [address, code]);
+    return address;
+  };
+
+  it.each([
+    [
+      'a plain symbol',
+      () => at(answering(symbolBlob('HOST'))),
+      { ok: true, token: { symbol: 'HOST', decimals: '32' } },
+    ],
+    [
+      '255 decimals',
+      () => at(answering(symbolBlob('WIDE', 255))),
+      { ok: true, token: { symbol: 'WIDE', decimals: '255' } },
+    ],
+    [
+      'a right-to-left override',
+      () => at(answering(symbolBlob('\u202eHTE'))),
+      { ok: false, reason: 'hidden' },
+    ],
+    [
+      'a zero-width space',
+      () => at(answering(symbolBlob('ET\u200bH'))),
+      { ok: false, reason: 'hidden' },
+    ],
+    [
+      'a 10 kB symbol',
+      () => at(answering(symbolBlob('X'.repeat(10_000)))),
+      { ok: false, reason: 'long' },
+    ],
+    ['an empty symbol', () => at(answering(symbolBlob(''))), { ok: false, reason: 'empty' }],
+    [
+      'a contract that reverts every call',
+      () => at('0x60006000fd'),
+      { ok: false, reason: 'not_token' },
+    ],
+    [
+      'an NFT collection, whose decimals() reverts',
+      async () => nft('art').address,
+      { ok: false, reason: 'not_token' },
+    ],
+    ['an account without code', async () => RECIPIENT, { ok: false, reason: 'invalid_address' }],
+    ['a malformed address', async () => '0xnothex', { ok: false, reason: 'invalid_address' }],
+  ])('%s', async (_n, address, outcome) => {
+    const found = await chainService.lookUpToken(
+      chain.network,
+      await address(),
+      chain.signer.address,
+    );
+    expect(found).toMatchObject(outcome);
+  });
+
+  it('a node that cannot be reached is told apart from a contract that is no token', async () => {
+    const dead = { ...chain.network, rpc: 'http://127.0.0.1:9' };
+    expect(
+      await chainService.lookUpToken(dead, token('LTK').address, chain.signer.address),
+    ).toEqual({
+      ok: false,
+      reason: 'unreachable',
+    });
+  });
 });
 
 describe('blocks, quotes and swaps', () => {

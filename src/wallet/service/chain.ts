@@ -4,10 +4,12 @@ import {
   JsonRpcProvider,
   MaxUint256,
   getAddress,
+  isError,
   type Block,
 } from 'ethers';
 import { IPFS_GATEWAY } from '@/config';
 import { isBodyTooLarge, readBoundedText } from '@/utils/boundedBody';
+import { tokenSymbolProblem, type TokenTextProblem } from '@/utils/tokenText';
 import { fromWei, toWei } from '@/wallet/units';
 
 /** What the chain operations read of a network row. */
@@ -59,6 +61,16 @@ export interface ContractInfo {
 }
 
 export type MiniContractInfo = Omit<ContractInfo, 'balance'>;
+
+/**
+ * A token looked up for import, or why it cannot be: the address is malformed or holds
+ * no code, the contract does not answer as an ERC-20 token (balanceOf, decimals or symbol
+ * reverts or answers no such value), the node cannot be reached, or its symbol cannot be
+ * stored (hidden characters, empty, too long).
+ */
+export type TokenLookup =
+  | { ok: true; token: ContractInfo }
+  | { ok: false; reason: 'invalid_address' | 'not_token' | 'unreachable' | TokenTextProblem };
 
 export interface NftMetadata {
   name: string;
@@ -365,6 +377,32 @@ export const chainService = {
       });
     } catch {
       return null;
+    }
+  },
+
+  async lookUpToken(network: RpcNetwork, token: string, owner: string): Promise<TokenLookup> {
+    try {
+      strictAddress(token);
+    } catch {
+      return { ok: false, reason: 'invalid_address' };
+    }
+    try {
+      return await withProvider(network, async (provider): Promise<TokenLookup> => {
+        const raw = await readTokenBalance(provider, token, owner);
+        const { decimals, symbol } = await readDecimalsAndSymbol(provider, token);
+        const problem = tokenSymbolProblem(symbol);
+        if (problem) return { ok: false, reason: problem };
+        const balance = Number(raw) / 10 ** decimals;
+        return { ok: true, token: { symbol, balance, decimals: String(decimals), address: token } };
+      });
+    } catch (error) {
+      // An account without code answers "0x": no contract at all, as a malformed address.
+      if (isError(error, 'BAD_DATA') && error.value === '0x') {
+        return { ok: false, reason: 'invalid_address' };
+      }
+      // A revert, or an answer that is no such value.
+      const answered = isError(error, 'CALL_EXCEPTION') || isError(error, 'BAD_DATA');
+      return { ok: false, reason: answered ? 'not_token' : 'unreachable' };
     }
   },
 

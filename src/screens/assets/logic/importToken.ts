@@ -1,5 +1,7 @@
 // Token import: which server suggestions to offer, and the row a lookup leads to.
-import type { ContractInfo } from '@/wallet';
+import type { ContractInfo, TokenLookup } from '@/wallet';
+import { t } from '@/resources';
+import { TOKEN_SYMBOL_MAX } from '@/utils/tokenText';
 import type { NetworkToken } from '@/store/types';
 
 /** One element of the server's token list of a network. */
@@ -69,4 +71,34 @@ export function makeCandidate(
     decimals: lookedUp.decimals,
     address: lookedUp.address,
   };
+}
+
+/** The message of a lookup that found no token to import. */
+export function lookupMessage(reason: Extract<TokenLookup, { ok: false }>['reason']): string {
+  switch (reason) {
+    case 'invalid_address':
+      return t('errors.invalid_address');
+    case 'not_token':
+      return t('import_token.not_token');
+    case 'hidden':
+      return t('import_token.symbol_hidden');
+    case 'long':
+      return t('import_token.symbol_long', { max: TOKEN_SYMBOL_MAX });
+    case 'empty':
+      return t('import_token.symbol_empty');
+    case 'unreachable':
+      return t('import_token.unreachable');
+  }
+}
+
+/** True when the account already holds a row with this symbol on the chain. */
+export function symbolTaken(
+  rows: readonly NetworkToken[] | undefined,
+  chainId: number,
+  walletAddress: string,
+  symbol: string,
+): boolean {
+  return (rows ?? []).some(
+    (r) => r.chainId === chainId && r.walletAddress === walletAddress && r.tokenSymbol === symbol,
+  );
 }

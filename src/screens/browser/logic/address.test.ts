@@ -36,6 +36,12 @@ describe('the URL bar text', () => {
       SEARCH + 'see+https://a.io',
     ],
     ['a data address is searched for', 'data:text/html,hi', SEARCH + 'data:text/html,hi'],
+    [
+      'a Unicode host with a scheme loads in ASCII',
+      'https://münchen.de',
+      'https://xn--mnchen-3ya.de',
+    ],
+    ['a bare Unicode host gets https in front', 'münchen.de/a', 'https://xn--mnchen-3ya.de/a'],
   ])('%s', (_name, typed, url) => {
     expect(addressFor(typed, SEARCH)).toBe(url);
   });
