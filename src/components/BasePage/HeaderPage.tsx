@@ -2,7 +2,7 @@
 // the tab screens (title or logo, network pill or URL bar, buttons).
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { COLORS, FONTS, SIZES } from '@/constants/theme';
-import { t } from '@/resources';
+import { t } from '@/resources/i18n';
 import { Icons } from '@/resources/icons';
 import { Badge } from '../kit/Badge';
 import { IconButton } from '../kit/IconButton';

@@ -1,7 +1,7 @@
 // Members of the icon kit that no screen uses yet.
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { t } from '@/resources';
+import { t } from '@/resources/i18n';
 import {
   ActivityIndicator,
   Animated,

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ImageAssets } from '@/assets/images';
 import { COLORS } from '@/constants/theme';
-import { t } from '@/resources';
+import { t } from '@/resources/i18n';
 import { Icons } from '@/resources/icons';
 import { IconButton } from '../kit/IconButton';
 import { nftImageUrl } from './nftImage';

@@ -6,7 +6,7 @@ import { BasePage } from '@/components/BasePage';
 import { showMessage } from '@/overlays/toast';
 import { GradientView } from '@/components/kit/GradientView';
 import { COLORS, FONTS } from '@/constants/theme';
-import { t } from '@/resources';
+import { t } from '@/resources/i18n';
 import { saveWallet } from '@/wallet';
 import { PageTitle } from './components/PageTitle';
 import { StepBars } from './components/StepBars';

@@ -7,7 +7,7 @@ import { showMessage } from '@/overlays/toast';
 import TextInputCustom from '@/components/inputs/TextInputCustom';
 import { useTheme } from '@/components/theme/useTheme';
 import { COLORS } from '@/constants/theme';
-import { t } from '@/resources';
+import { t } from '@/resources/i18n';
 import type { RootState } from '@/store';
 import { addMultipleAddress, WalletService } from '@/wallet';
 import { PageTitle } from './components/PageTitle';

@@ -10,7 +10,7 @@ import { useAfterFirstPaint } from '@/components/hooks/useAfterFirstPaint';
 import { constants } from '@/constants';
 import { COLORS } from '@/constants/theme';
 import { platform } from '@/platform';
-import { t } from '@/resources';
+import { t } from '@/resources/i18n';
 import type { RootState } from '@/store';
 import { userActions } from '@/store/userActions';
 import { Carousel } from './components/Carousel';

@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { BasePage } from '@/components/BasePage';
 import { QRImage } from '@/components/QRImage/QRImage';
 import { COLORS, FONTS } from '@/constants/theme';
-import { t } from '@/resources';
+import { t } from '@/resources/i18n';
 import { CopyRow } from '@/components/rows/CopyRow';
 import { RevealCover } from './components/RevealCover';
 import { privateKeyText } from './logic/accounts';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { BasePage } from '@/components/BasePage';
 import { constants } from '@/constants';
 import { COLORS } from '@/constants/theme';
-import { t } from '@/resources';
+import { t } from '@/resources/i18n';
 import { PageTitle } from './components/PageTitle';
 import { ProtectWalletItem } from './components/ProtectWalletItem';
 import { StepBars } from './components/StepBars';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BasePage } from '@/components/BasePage';
 import { constants } from '@/constants';
 import { COLORS, FONTS } from '@/constants/theme';
-import { t } from '@/resources';
+import { t } from '@/resources/i18n';
 import { CopyRow } from '@/components/rows/CopyRow';
 import { PageTitle } from './components/PageTitle';
 import { RevealCover } from './components/RevealCover';

@@ -6,7 +6,7 @@ import { showMessage } from '@/overlays/toast';
 import { constants } from '@/constants';
 import { COLORS } from '@/constants/theme';
 import { platform } from '@/platform';
-import { t } from '@/resources';
+import { t } from '@/resources/i18n';
 import type { RootState } from '@/store';
 import { userActions } from '@/store/userActions';
 import { enableBiometricUnlock, verifyPassword } from '@/wallet';

@@ -6,7 +6,7 @@ import { BasePage } from '@/components/BasePage';
 import { showMessage } from '@/overlays/toast';
 import { constants } from '@/constants';
 import { COLORS, FONTS } from '@/constants/theme';
-import { t } from '@/resources';
+import { t } from '@/resources/i18n';
 import { WalletService } from '@/wallet';
 import { LinkedText } from './components/LinkedText';
 import { PageTitle } from './components/PageTitle';

@@ -7,7 +7,7 @@ import { BasePage } from '@/components/BasePage';
 import { showMessage } from '@/overlays/toast';
 import { TextInputCustom } from '@/components/inputs/TextInputCustom';
 import { COLORS } from '@/constants/theme';
-import { t } from '@/resources';
+import { t } from '@/resources/i18n';
 import type { RootState } from '@/store';
 import { useAppScreen } from '@/navigation/useScreen';
 import { addNFT, WalletService } from '@/wallet';

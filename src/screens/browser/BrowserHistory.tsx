@@ -1,6 +1,6 @@
 import { useSelector } from 'react-redux';
 import { useAppScreen } from '@/navigation/useScreen';
-import { t } from '@/resources';
+import { t } from '@/resources/i18n';
 import type { RootState } from '@/store';
 import { browserClearHistories, browserDeleteHistories } from '@/wallet/browserStore';
 import { BrowserList } from './components/BrowserList';

@@ -5,7 +5,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { BasePage } from '@/components/BasePage';
 import { COLORS, FONTS } from '@/constants/theme';
 import type { AppStackParamList } from '@/navigation/types';
-import { t } from '@/resources';
+import { t } from '@/resources/i18n';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

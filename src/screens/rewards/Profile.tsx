@@ -7,7 +7,7 @@ import { BasePage } from '@/components/BasePage';
 import TextInputCustom from '@/components/inputs/TextInputCustom';
 import { API_STATUS } from '@/constants';
 import { COLORS } from '@/constants/theme';
-import { t } from '@/resources';
+import { t } from '@/resources/i18n';
 import type { RootState } from '@/store';
 import type { ClaimInfo } from '@/store/types';
 import { userActions } from '@/store/userActions';

@@ -13,7 +13,7 @@ import { constants } from '@/constants';
 import { COLORS } from '@/constants/theme';
 import type { AppStackParamList } from '@/navigation/types';
 import { platform } from '@/platform';
-import { t } from '@/resources';
+import { t } from '@/resources/i18n';
 import type { RootState } from '@/store';
 import type { AccountRecord } from '@/store/types';
 import { userActions } from '@/store/userActions';

@@ -6,7 +6,7 @@ import { BasePage } from '@/components/BasePage';
 import TextInputCustom from '@/components/inputs/TextInputCustom';
 import { copySwapSetting, type SlippagePreset } from '@/config';
 import { COLORS, FONTS } from '@/constants/theme';
-import { t } from '@/resources';
+import { t } from '@/resources/i18n';
 import { useAppScreen } from '@/navigation/useScreen';
 import type { RootState } from '@/store';
 import { userActions } from '@/store/userActions';

@@ -15,7 +15,7 @@ import {
 import ButtonLinearGradient from '@/components/buttons/ButtonLinearGradient';
 import { COLORS } from '@/constants/theme';
 import { platform } from '@/platform';
-import { t } from '@/resources';
+import { t } from '@/resources/i18n';
 import { DISCLAIMER_HTML, DISCLAIMER_LINK_TEXT, TERMS_URL } from '../logic/legal';
 
 // Every restriction on: the document needs no scripts, popups, forms or navigation.

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { ModalBoxHelper } from '@/overlays/ModalBoxHelper';
 import { showMessage } from '@/overlays/toast';
 import { WALLET_SOURCE } from '@/constants';
-import { t } from '@/resources';
+import { t } from '@/resources/i18n';
 import type { RootState } from '@/store';
 import { addAddress, nextIndexAddress, refreshBalance, WalletService } from '@/wallet';
 import { importedAccount } from '../logic/accounts';

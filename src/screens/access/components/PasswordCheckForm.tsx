@@ -5,7 +5,7 @@ import ButtonLinearGradient from '@/components/buttons/ButtonLinearGradient';
 import { Icon } from '@/components/icons';
 import { IconButton } from '@/components/kit/IconButton';
 import { COLORS } from '@/constants/theme';
-import { t } from '@/resources';
+import { t } from '@/resources/i18n';
 import { BiometryRow } from './BiometryRow';
 import { PasswordField } from './SecretTextInput';
 

@@ -1,6 +1,6 @@
 // Account records made on the account screens, and the key text the key view shows.
 import { WALLET_SOURCE } from '@/constants';
-import { t } from '@/resources';
+import { t } from '@/resources/i18n';
 import type { AccountRecord } from '@/store/types';
 
 interface KeyNode {

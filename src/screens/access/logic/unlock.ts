@@ -1,6 +1,6 @@
 // What an unlock writes to the state store, and the biometric prompt's settings.
 import type { BiometricPromptOptions } from '@/platform';
-import { t } from '@/resources';
+import { t } from '@/resources/i18n';
 import type { NetworkToken, UserState, WalletNode } from '@/store/types';
 import type { UnlockedWallet } from '@/wallet';
 

@@ -1,6 +1,6 @@
 // Token import: which server suggestions to offer, and the row a lookup leads to.
 import type { ContractInfo, TokenLookup } from '@/wallet';
-import { t } from '@/resources';
+import { t } from '@/resources/i18n';
 import { TOKEN_SYMBOL_MAX } from '@/utils/tokenText';
 import type { NetworkToken } from '@/store/types';
 

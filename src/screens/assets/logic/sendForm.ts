@@ -1,5 +1,5 @@
 // The send form's checks: one error text per field, on exact base units.
-import { t } from '@/resources';
+import { t } from '@/resources/i18n';
 import type { NetworkToken } from '@/store/types';
 import { overBalance, type KnownBalance } from './transfer';
 

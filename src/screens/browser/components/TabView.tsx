@@ -10,7 +10,7 @@ import { TitleHeader } from '@/components/rows/TitleHeader';
 import { COLORS } from '@/constants/theme';
 import { ImageAssets } from '@/assets/images';
 import { platform, type WebViewHandle } from '@/platform';
-import { t } from '@/resources';
+import { t } from '@/resources/i18n';
 import type { RootState } from '@/store';
 import type { BrowserHistoryEntry, BrowserTab } from '@/store/types';
 import { browserChangeTab, browserReplaceTab, browserSaveHistories } from '@/wallet/browserStore';

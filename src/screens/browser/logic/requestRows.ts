@@ -1,7 +1,7 @@
 // The rows the approval screen shows above a request's raw text: what a token call or a
 // permit lets someone take, and for typed data the domain it is valid in.
 import { NETWORKS } from '@/config';
-import { t } from '@/resources';
+import { t } from '@/resources/i18n';
 import { getFormattedDateTime } from '@/utils/date';
 import { TOKEN_NAME_MAX, tokenTextForDisplay } from '@/utils/tokenText';
 import { hiddenAddress } from '@/wallet/format';

@@ -5,7 +5,7 @@ import type { ImageProps, ImageSourcePropType } from 'react-native';
 import { ImageAssets } from '@/assets/images';
 import { Icon } from '@/components/icons';
 import { COLORS } from '@/constants/theme';
-import { t } from '@/resources';
+import { t } from '@/resources/i18n';
 
 export interface AvatarProps extends Omit<ImageProps, 'source'> {
   size: number;

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { AlertModalHelper } from '@/overlays/AlertModalHelper';
 import { platform } from '@/platform';
 import type { ImagePickerResult, Permissions } from '@/platform';
-import { t } from '@/resources';
+import { t } from '@/resources/i18n';
 import { BottomSheetComponent, type BottomSheetHandle } from './BottomSheetComponent';
 import { OptionItem } from './OptionItem';
 
