@@ -24,6 +24,8 @@ export const enAdditions = {
     import_wallet_fail: 'Import wallet failed!',
     copy_fail: 'Could not copy to the clipboard',
     network_unreachable: 'The network cannot be reached. Balances may be out of date.',
+    amount_too_many_decimals:
+      '{{symbol}} has {{decimals}} decimals: enter fewer digits after the point',
   },
   success: {
     import_wallet_success: 'Wallet imported successfully',
