@@ -6,8 +6,6 @@ import {
   ActivityIndicator,
   Image,
   Pressable,
-  RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -15,6 +13,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { BasePage } from '@/components/BasePage';
+import { PullToRefresh } from '@/components/PullToRefresh/PullToRefresh';
 import ButtonLinearGradient from '@/components/buttons/ButtonLinearGradient';
 import { LoadingHelper } from '@/overlays/LoadingHelper';
 import { ModalBoxHelper, type ModalNodeRef } from '@/overlays/ModalBoxHelper';
@@ -918,19 +917,15 @@ export function Swap() {
       }}
       testID="screen-Swap"
     >
-      <ScrollView
+      <PullToRefresh
         style={styles.scroll}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              void loadPairs().finally(() => setRefreshing(false));
-            }}
-          />
-        }
+        refreshing={refreshing}
+        onRefresh={() => {
+          setRefreshing(true);
+          void loadPairs().finally(() => setRefreshing(false));
+        }}
         testID="swap-scroll"
       >
         {pairsLoaded ? (
@@ -1048,7 +1043,7 @@ export function Swap() {
             />
           </View>
         ) : null}
-      </ScrollView>
+      </PullToRefresh>
     </BasePage>
   );
 }
