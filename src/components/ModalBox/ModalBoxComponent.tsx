@@ -21,6 +21,7 @@ import ButtonLinearGradient from '../buttons/ButtonLinearGradient';
 import FlashMessageCustom from '../FlashMessage/FlashMessageCustom';
 import type { FlashMessageOptions, ToastHost } from '@/overlays/toast';
 import type { ModalBoxConfig, ModalBoxHost } from '@/overlays/ModalBoxHelper';
+import { holdPresses } from '../gestures/pressGuard';
 import { IconButton } from '../kit/IconButton';
 import { setAppInert } from '../layout/inert';
 import { PhoneColumn } from '../layout/PhoneColumn';
@@ -73,6 +74,8 @@ const ModalBoxComponent = forwardRef<ModalBoxHost>(function ModalBoxComponent(_p
   );
 
   const close = useCallback(() => {
+    // A second tap of the one that closed the sheet must not reach the screen below.
+    if (shownRef.current) holdPresses();
     shownRef.current = false;
     setShown(false);
     setContent(EMPTY);
@@ -146,7 +149,7 @@ const ModalBoxComponent = forwardRef<ModalBoxHost>(function ModalBoxComponent(_p
       enabled={!floating}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       keyboardVerticalOffset={keyboardOffset}
-      pointerEvents="box-none"
+      pointerEvents={shown ? 'box-none' : 'none'}
     >
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.scrollBody}>
@@ -167,7 +170,8 @@ const ModalBoxComponent = forwardRef<ModalBoxHost>(function ModalBoxComponent(_p
       statusBarTranslucent
       onRequestClose={closeByUser}
     >
-      <PhoneColumn outerStyle={styles.column}>
+      {/* The fade-out leaves the sheet drawn for a moment: it takes no tap meant for the screen. */}
+      <PhoneColumn outerStyle={styles.column} pointerEvents={shown ? undefined : 'none'}>
         <Pressable style={styles.backdrop} onPress={closeByUser} testID="modal-box-backdrop" />
         <View
           testID="modal-box"
