@@ -5,6 +5,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
+import { useBottomBar } from '@/components/FlashMessage/toastFloor';
 import { XmlIcon } from '@/components/kit/XmlIcon';
 import { COLORS, FONTS } from '@/constants/theme';
 import { t } from '@/resources/i18n';
@@ -47,6 +48,8 @@ export function barPath(width: number, height: number = BAR_HEIGHT): string {
 
 export function CurvedTabBar({ state, navigation }: BottomTabBarProps) {
   const [width, setWidth] = useState(0);
+  // The raised button stands above the bar: the toast keeps clear of it too.
+  const onBarLayout = useBottomBar(CIRCLE_LIFT);
   const insets = useSafeAreaInsets();
   const selected = state.routes[state.index]?.name;
 
@@ -86,7 +89,10 @@ export function CurvedTabBar({ state, navigation }: BottomTabBarProps) {
   return (
     <View
       style={[styles.bar, { paddingBottom: insets.bottom }]}
-      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      onLayout={(e: LayoutChangeEvent) => {
+        setWidth(e.nativeEvent.layout.width);
+        onBarLayout(e);
+      }}
       testID="curved-tab-bar"
     >
       {width > 0 ? (

@@ -7,7 +7,6 @@ import { Badge } from '../kit/Badge';
 import { IconButton } from '../kit/IconButton';
 import { XmlIcon } from '../kit/XmlIcon';
 import ButtonPaper from '../buttons/ButtonPaper';
-import { takePress, resetPressGuard } from '../gestures/pressGuard';
 import { usePressLock } from '../hooks/usePressLock';
 import { useTheme } from '../theme/useTheme';
 import type { FrameNavigation, HeaderButton, HeaderProps } from './types';
@@ -15,14 +14,22 @@ import type { FrameNavigation, HeaderButton, HeaderProps } from './types';
 /** Width reserved per right-hand button in the standard layout. */
 export const buttonSize = 50;
 
-/** Takes a header press unless a press was taken (or a screen or sheet left) in the last 200 ms. */
+const PRESS_GUARD_MS = 200;
+
+// One guard for every top bar: a second tap lands on the bar of the screen that the
+// first tap opened, so a guard per bar would let a double tap act on two screens.
+let lastPressAt = Number.NEGATIVE_INFINITY;
+
+/** Takes a header press unless one was taken in the last 200 ms. */
 export function takeHeaderPress(now: number = Date.now()): boolean {
-  return takePress(now);
+  if (now - lastPressAt < PRESS_GUARD_MS) return false;
+  lastPressAt = now;
+  return true;
 }
 
 /** Forgets the last press (tests). */
 export function resetHeaderPressGuard(): void {
-  resetPressGuard();
+  lastPressAt = Number.NEGATIVE_INFINITY;
 }
 
 export function badgeText(badge: number | undefined): string | null {

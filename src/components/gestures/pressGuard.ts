@@ -1,7 +1,7 @@
-// One press guard for the whole app. A double tap's second press would otherwise land on
-// whatever the first one uncovered (the screen below a closed sheet, the tab bar a send
-// returned to), so a press that closes a sheet or leaves a screen holds every press for
-// a moment, and the header's presses count once through the same clock.
+// One press guard for the whole app, as the header's. A double tap's second press would
+// otherwise land on whatever the first one uncovered (the screen below a closed sheet, the
+// tab bar a send returned to), so a press that closes a sheet or leaves a screen holds the
+// tap that follows it for a moment.
 
 export const PRESS_GUARD_MS = 200;
 
@@ -16,27 +16,21 @@ export function pressesHeld(now: number = Date.now()): boolean {
   return now < heldUntil;
 }
 
-/** Takes a press unless one is held, and holds the next ones. */
-export function takePress(now: number = Date.now()): boolean {
-  if (pressesHeld(now)) return false;
-  holdPresses(now);
-  return true;
-}
-
 /** Forgets the hold (tests). */
 export function resetPressGuard(): void {
   heldUntil = Number.NEGATIVE_INFINITY;
 }
 
 /**
- * Drops clicks while presses are held. react-native-web fires a press on the click, so
- * catching it before any element sees it stops the press everywhere at once.
+ * Drops, while presses are held, a click that goes on the same tap (the browser counts it
+ * in `detail`): react-native-web fires a press on the click, so catching it before any
+ * element sees it stops the press everywhere. A new single tap is always taken.
  */
 export function installPressGuard(
   target: Pick<Document, 'addEventListener' | 'removeEventListener'>,
 ) {
   const onClick = (event: Event) => {
-    if (!pressesHeld()) return;
+    if (!pressesHeld() || (event as MouseEvent).detail < 2) return;
     event.stopPropagation();
     event.preventDefault();
   };
