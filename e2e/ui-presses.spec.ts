@@ -26,7 +26,7 @@ test('a tap that closes a sheet holds its second click; a tap just after the gua
   await expect(sheet).toBeVisible();
   await page.mouse.click(x, y);
   await expect(sheet).toBeHidden();
-  await page.waitForTimeout(250);
+  await page.waitForTimeout(210);
   await page.mouse.click(x, y);
   await expect(sheet).toBeVisible();
 });
