@@ -50,6 +50,7 @@ export function CurvedTabBar({ state, navigation }: BottomTabBarProps) {
   const [width, setWidth] = useState(0);
   // The raised button stands above the bar: the toast keeps clear of it too.
   const onBarLayout = useBottomBar(CIRCLE_LIFT);
+  const narrow = width > 0 && width < 360;
   const insets = useSafeAreaInsets();
   const selected = state.routes[state.index]?.name;
 
@@ -76,7 +77,12 @@ export function CurvedTabBar({ state, navigation }: BottomTabBarProps) {
           testID={`tab-${name}-icon-${focused ? 'on' : 'off'}`}
         />
         <Text
-          style={[FONTS.body4, { color: focused ? COLORS.white : COLORS.white50 }]}
+          numberOfLines={1}
+          style={[
+            FONTS.body4,
+            narrow ? styles.narrowLabel : null,
+            { color: focused ? COLORS.white : COLORS.white50 },
+          ]}
           testID={`tab-${name}-label`}
         >
           {t(`route.${name.toLowerCase()}`)}
@@ -134,6 +140,8 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: COLORS.appBg, position: 'relative' },
   row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'stretch' },
   side: { flex: 1, flexDirection: 'row' },
+  // A slot is a quarter of what the circle leaves: on a 320 window a label gets 55 px.
+  narrowLabel: { fontSize: 12, lineHeight: 18 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6 },
   circleSlot: { width: CIRCLE_SIZE + 40, alignItems: 'center' },
   circle: {

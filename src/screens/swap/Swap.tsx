@@ -750,7 +750,11 @@ export function Swap() {
     const receiveSymbol = form.to?.token?.symbol ?? '';
     const slip = activeSlippage(store.getState().userReducer.swapSetting) ?? 0;
     const rows: ConfirmRow[] = [
-      { label: t('modal.confirm_swap.network'), value: network.name, testID: 'confirm-network' },
+      {
+        label: t('modal.confirm_swap.network'),
+        value: formNetworkName(form, network),
+        testID: 'confirm-network',
+      },
       {
         label: t('swap.you_pay'),
         value: `${groupDecimal(form.from?.amount ?? '')} ${paySymbol}`,
@@ -808,7 +812,11 @@ export function Swap() {
     const paySymbol = form.from?.token?.symbol ?? '';
     const native = !!form.from?.token?.native;
     const rows: ConfirmRow[] = [
-      { label: t('modal.confirm_swap.network'), value: network.name, testID: 'deposit-network' },
+      {
+        label: t('modal.confirm_swap.network'),
+        value: formNetworkName(form, network),
+        testID: 'deposit-network',
+      },
       {
         label: t('swap.you_pay'),
         value: `${groupDecimal(form.from?.amount ?? '')} ${paySymbol}`,
@@ -1102,6 +1110,11 @@ function TokenChooser(props: {
       <XmlIcon xml={Icons.arrow_right_gray} width={16} />
     </Pressable>
   );
+}
+
+/** The pay network as the form names it, so the sheet confirms what the form shows. */
+function formNetworkName(form: SwapForm, network: { name: string }): string {
+  return form.from?.network?.networkName || network.name;
 }
 
 function InfoRow(props: { label: string; value: string; testID: string }) {

@@ -109,6 +109,6 @@ const styles = StyleSheet.create({
   },
   cellActive: { backgroundColor: COLORS.inputColorHover },
   cellText: { ...FONTS.body5, color: COLORS.white },
-  field: { flex: 1 },
+  field: { flex: 1, minWidth: 0 },
   error: { ...FONTS.body5, color: COLORS.error },
 });
