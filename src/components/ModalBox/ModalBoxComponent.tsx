@@ -149,7 +149,7 @@ const ModalBoxComponent = forwardRef<ModalBoxHost>(function ModalBoxComponent(_p
       enabled={!floating}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       keyboardVerticalOffset={keyboardOffset}
-      pointerEvents={shown ? 'box-none' : 'none'}
+      pointerEvents="box-none"
     >
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.scrollBody}>
@@ -170,8 +170,7 @@ const ModalBoxComponent = forwardRef<ModalBoxHost>(function ModalBoxComponent(_p
       statusBarTranslucent
       onRequestClose={closeByUser}
     >
-      {/* The fade-out leaves the sheet drawn for a moment: it takes no tap meant for the screen. */}
-      <PhoneColumn outerStyle={styles.column} pointerEvents={shown ? undefined : 'none'}>
+      <PhoneColumn outerStyle={styles.column}>
         <Pressable style={styles.backdrop} onPress={closeByUser} testID="modal-box-backdrop" />
         <View
           testID="modal-box"
