@@ -4,6 +4,7 @@ import {
   connect,
   openDiscover,
   press,
+  reject,
   RECORDER_URL,
   result,
   site,
@@ -51,4 +52,22 @@ test('a transaction is shown with what leaves, signed in the app and answered wi
     }),
   }).then((r) => r.json() as Promise<{ result: { from: string } }>);
   expect(receipt.result.from.toLowerCase()).toBe(address.toLowerCase());
+
+  // The live toast of the first send waits to be tapped; the next request's Reject and
+  // Sign stay clear of it.
+  const toast = page.getByTestId('toast-host');
+  await expect(toast).toContainText('Confirmed transaction');
+  await press(page, 'send');
+  await expect(screen).toBeVisible();
+  await expect(toast).toBeVisible();
+  const toastBox = (await toast.boundingBox())!;
+  for (const id of ['footer-action', 'footer-cancel']) {
+    const control = (await screen.getByTestId(id).boundingBox())!;
+    expect(toastBox.y + toastBox.height, `the toast ends above ${id}`).toBeLessThanOrEqual(
+      control.y,
+    );
+  }
+  await page.screenshot({ path: '.tmp/shots/browser-send-toast-390.png' });
+  await reject(page);
+  await expect(result(page, 'send')).toContainText('error 4001');
 });

@@ -172,3 +172,110 @@ export async function hook(page: Page): Promise<void> {
 export async function expectRoute(page: Page, name: string): Promise<void> {
   await expect.poll(() => page.evaluate(() => window.__appTest?.route())).toBe(name);
 }
+
+export interface TextFault {
+  text: string;
+  left: number;
+  right: number;
+  fault: 'outside the window' | 'cut without a mark' | 'outside its box';
+}
+
+/**
+ * Texts of the showing screen (or of `rootSelector`) that run outside the window, are cut
+ * with no ellipsis, or are drawn outside the box of the view that holds them.
+ */
+export async function textFaults(page: Page, rootSelector: string): Promise<TextFault[]> {
+  return page.evaluate((selector) => {
+    const root = document.querySelector<HTMLElement>(`${selector}:not([inert] *)`);
+    if (!root) throw new Error(`no ${selector}`);
+    const width = window.innerWidth;
+    const faults: TextFault[] = [];
+    const scrollsSideways = (el: HTMLElement) => {
+      for (
+        let up: HTMLElement | null = el.parentElement;
+        up && up !== root;
+        up = up.parentElement
+      ) {
+        const style = getComputedStyle(up);
+        if (/(auto|scroll)/.test(style.overflowX) && up.scrollWidth > up.clientWidth) return true;
+      }
+      return false;
+    };
+    const clipped = (el: HTMLElement) => {
+      for (
+        let up: HTMLElement | null = el.parentElement;
+        up && up !== root;
+        up = up.parentElement
+      ) {
+        if (getComputedStyle(up).overflowX !== 'visible') return true;
+      }
+      return false;
+    };
+    for (const el of root.querySelectorAll<HTMLElement>('*')) {
+      // A control (a field, a segment, a tab) that reaches past the window is cut by it.
+      const role = el.getAttribute('role');
+      if (el.tagName === 'INPUT' || role === 'tab' || role === 'button') {
+        const box = el.getBoundingClientRect();
+        if (box.width > 0 && (box.left < -0.5 || box.right > width + 0.5)) {
+          if (!scrollsSideways(el) && !clipped(el)) {
+            const text = ((el as HTMLInputElement).value || el.textContent || '').trim();
+            faults.push({
+              text: text.slice(0, 60),
+              left: box.left,
+              right: box.right,
+              fault: 'outside the window',
+            });
+          }
+        }
+      }
+      if (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') {
+        // A value the field cannot show whole, in a field that cannot be edited, is cut.
+        const input = el as HTMLInputElement;
+        if (input.readOnly && input.value && input.scrollWidth > input.clientWidth + 1) {
+          const box = el.getBoundingClientRect();
+          faults.push({
+            text: input.value.slice(0, 60),
+            left: box.left,
+            right: box.right,
+            fault: 'cut without a mark',
+          });
+        }
+        continue;
+      }
+      const own = [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim());
+      if (!own) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (getComputedStyle(el).visibility === 'hidden' || scrollsSideways(el)) continue;
+      const text = (el.textContent ?? '').trim().slice(0, 60);
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const drawn = range.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      const clips = style.overflowX !== 'visible';
+      const left = clips ? box.left : Math.min(box.left, drawn.left);
+      const right = clips ? box.right : Math.max(box.right, drawn.right);
+      if (left < -0.5 || right > width + 0.5) {
+        faults.push({ text, left, right, fault: 'outside the window' });
+      } else if (
+        clips &&
+        el.scrollWidth > el.clientWidth + 1 &&
+        style.textOverflow !== 'ellipsis'
+      ) {
+        faults.push({ text, left, right, fault: 'cut without a mark' });
+      } else if (!clips && el.parentElement) {
+        const holder = el.parentElement.getBoundingClientRect();
+        if (drawn.right > holder.right + 0.5 || drawn.left < holder.left - 0.5) {
+          faults.push({ text, left: drawn.left, right: drawn.right, fault: 'outside its box' });
+        }
+      }
+    }
+    return faults;
+  }, rootSelector);
+}
+
+/** Every text of the showing screen whole (or marked with an ellipsis) and inside the window. */
+export async function expectTextsWhole(page: Page, screenId: string): Promise<void> {
+  const where = `${screenId} at ${page.viewportSize()?.width}`;
+  expect(await textFaults(page, `[data-testid="${screenId}"]`), `${where}: texts`).toEqual([]);
+}

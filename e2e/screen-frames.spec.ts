@@ -2,7 +2,16 @@
 // in sight, bodies that end inside the window and can scroll, nothing else moved.
 import { test, expect, type Page } from './fixtures';
 import { ABANDON_PHRASE, restoreWallet } from './access-helpers';
-import { SIZES, expectSoundFrame, hook, inViewport, shot, tap, topScreen } from './frame-helpers';
+import {
+  SIZES,
+  expectSoundFrame,
+  expectTextsWhole,
+  hook,
+  inViewport,
+  shot,
+  tap,
+  topScreen,
+} from './frame-helpers';
 import { historyRows, historyScreen, pay } from './history-helpers';
 import { openDiscover, result, site, visit, walletWithFunds } from './browser-helpers';
 
@@ -19,12 +28,21 @@ const LOCKED: { route: string; params?: object }[] = [
   { route: 'Login' },
 ];
 
+// Screens whose every text is checked too: whole or ellipsised, inside the window and its box.
+const TEXTS_CHECKED = new Set(['Dashboard', 'Receive', 'Contact', 'SwapSetting', 'Swap', 'Earn']);
+
 async function check(page: Page, route: string, shotName = route) {
   const id = `screen-${route}`;
   await expect(topScreen(page, id)).toBeVisible();
   // Let lazy pictures and fonts settle before measuring.
   await page.waitForTimeout(150);
   await expectSoundFrame(page, id);
+  if (TEXTS_CHECKED.has(route)) {
+    await expectTextsWhole(page, id);
+    if (await page.getByTestId('curved-tab-bar').isVisible()) {
+      await expectTextsWhole(page, 'curved-tab-bar');
+    }
+  }
   await shot(page, shotName);
 }
 

@@ -72,6 +72,8 @@ test.describe('390x844', () => {
     const last = rows(page).nth(29);
     await wheelTo(page, screen, last);
     expect(await inViewport(page, screen.getByTestId('footer-action'))).toBe(true);
+    // The toast of the new accounts waits above the footer, over the last row, until it goes.
+    await expect(page.getByTestId('toast-host')).toBeHidden();
     await tap(page, last);
     await expect(topScreen(page, 'screen-WalletEdit')).toBeVisible();
     await tap(page, topScreen(page, 'screen-WalletEdit').getByTestId('header-back'));
@@ -86,6 +88,7 @@ test.describe('390x844', () => {
     const imported = rows(page).nth(30);
     await expect(imported).toContainText('Account import 1 - Selected');
     await wheelTo(page, screen, imported);
+    await expect(page.getByTestId('toast-host')).toBeHidden();
     await tap(page, imported);
     await expect(topScreen(page, 'screen-WalletEdit')).toBeVisible();
   });

@@ -10,11 +10,13 @@ import {
   fund,
   makerControl,
   node,
+  openSwap,
   quoteOut,
   routerIface,
   shot,
   tokenOf,
 } from './swap-helpers';
+import { textFaults } from './frame-helpers';
 
 test('native to token: the quote, the confirm sheet, swapExactETHForTokens and the live toast', async ({
   page,
@@ -207,4 +209,33 @@ test('a swap above the balance tells the node’s short reason, never the error 
   expect(text).not.toContain(routerIface.getFunction('swapExactETHForTokens')!.selector.slice(2));
   expect(text).not.toMatch(/code=|transaction=|version=|"data"/);
   await expect(page.getByTestId('swap-action')).toBeDisabled();
+});
+
+test('on a small phone the confirm sheet keeps every value inside its row and names the network as the form does', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await freshWallet(page, { 1: { native: '10' } });
+  await openSwap(page);
+  // Empty USD lines read as every other amount does.
+  await expect(page.getByTestId('swap-from-usd')).toHaveText('$0.00');
+  await buildSwap(page, 1, 'eth', 'ltk', '0.5');
+  const swapButton = page.getByTestId('swap-action');
+  await expect(swapButton).toBeEnabled({ timeout: 20_000 });
+  const formNetwork = (await page.getByTestId('swap-from-network').textContent())!.trim();
+  await swapButton.click();
+  await expect(page.getByTestId('modal-box-title')).toHaveText('Confirm Swap');
+  await expect(page.getByTestId('confirm-min')).toContainText('LTK');
+  await page.waitForTimeout(400);
+  await shot(page, 'confirm-sheet-320');
+  await expect(page.getByTestId('confirm-network')).toContainText(formNetwork);
+  expect(await textFaults(page, '[data-testid="modal-box"]')).toEqual([]);
+  // The guaranteed minimum is drawn clear of its label.
+  const row = page.getByTestId('confirm-min');
+  const label = (await row.getByText(/^Min\. received/).boundingBox())!;
+  const value = (await row.getByText(/LTK$/).boundingBox())!;
+  const apart = value.x >= label.x + label.width || value.y >= label.y + label.height - 0.5;
+  expect(apart, 'the minimum does not overlap its label').toBe(true);
+  await page.getByTestId('modal-box-cancel').click();
+  await expect(page.getByTestId('modal-box')).toBeHidden();
 });

@@ -38,7 +38,7 @@ test('receive: the QR holds "ethereum:" and the checksum address of the account 
 
   await page.getByTestId('home-receive').click();
   const receive = topScreen(page, 'screen-Receive');
-  await expect(receive.getByTestId('receive-account-input')).toHaveValue(wallet.address);
+  await expect(receive.getByTestId('receive-account-input')).toHaveText(wallet.address);
   await expect(receive.getByTestId('receive-account-label')).toHaveText('Account 1');
   await expect(receive.getByTestId('receive-qr')).toBeVisible();
   expect(await qrText(page)).toBe(`ethereum:${wallet.address}`);
@@ -48,7 +48,7 @@ test('receive: the QR holds "ethereum:" and the checksum address of the account 
   await expect(page.getByTestId('modal-box-title')).toHaveText('Select Account');
   await page.getByTestId('select-account-row-1').click();
   await page.getByTestId('modal-box-action').click();
-  await expect(receive.getByTestId('receive-account-input')).toHaveValue(second);
+  await expect(receive.getByTestId('receive-account-input')).toHaveText(second);
   await expect(receive.getByTestId('receive-account-label')).toHaveText('Account 2');
   await expect.poll(() => qrText(page)).toBe(`ethereum:${second}`);
 

@@ -12,7 +12,7 @@ import {
   SMALL_PHONE,
   token,
 } from './assets-helpers';
-import { doubleTap } from './frame-helpers';
+import { doubleTap, expectRoute } from './frame-helpers';
 import {
   balanceOf,
   importToken,
@@ -79,7 +79,7 @@ test('a native send with mining held: the toast follows the stages and the recip
   await expect(homeBalance(page, 'ETH')).not.toHaveText('2');
 });
 
-test('1.5 of the 6-decimal token moves 1500000 units, a double click on Confirm sends once, and a bad recipient broadcasts nothing', async ({
+test('1.5 of the 6-decimal token moves 1500000 units, a double click on Confirm sends once and stays on home, and a bad recipient broadcasts nothing', async ({
   page,
 }) => {
   const wallet = freshWallet();
@@ -94,6 +94,12 @@ test('1.5 of the 6-decimal token moves 1500000 units, a double click on Confirm 
   await openSend(page, 'LUSD');
   const form = sendScreen(page);
   await form.getByTestId('send-recipient-input').fill('0x1234');
+  // More digits than the token has is its own fault, not a balance one.
+  await form.getByTestId('send-amount').fill('1.1234567');
+  await expect(
+    form.getByText('LUSD has 6 decimals: enter fewer digits after the point'),
+  ).toBeVisible();
+  await expect(form.getByText('Insufficient account balance')).toHaveCount(0);
   await form.getByTestId('send-amount').fill('1.5');
   await form.getByTestId('footer-action').click();
   await expect(page.getByText(/invalid|address/i).first()).toBeVisible();
@@ -103,8 +109,18 @@ test('1.5 of the 6-decimal token moves 1500000 units, a double click on Confirm 
   await form.getByTestId('send-recipient-input').fill(recipient);
   await form.getByTestId('footer-action').click();
   await expect(form.getByTestId('send-confirm')).toBeVisible();
+  // The second click falls where the tab bar's raised button is drawn once the send leaves.
   await doubleTap(page, form.getByTestId('footer-action'));
   await expectToast(page, 'Confirmed transaction');
+  await expectRoute(page, 'Home');
+  await expect(page.getByTestId('tab-Airdrop-icon-off')).toBeVisible();
+  // The live toast waits above the tab bar, its labels and raised button clear.
+  const toast = (await page.getByTestId('toast-host').boundingBox())!;
+  for (const id of ['tab-Airdrop', 'tab-Home-label', 'tab-Discover-label']) {
+    const control = (await page.getByTestId(id).boundingBox())!;
+    expect(toast.y + toast.height, `the toast ends above ${id}`).toBeLessThanOrEqual(control.y);
+  }
+  await shotSized(page, 'send-toast-above-tabs');
   expect(await tokenUnits(1, lusd.address, recipient)).toBe(1_500_000n);
   expect(await nonceOf(1, wallet.address)).toBe(1);
   await expect(homeBalance(page, 'LUSD')).toHaveText('1.5');

@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 import type { Theme } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
+import { holdPresses, installPressGuard } from '@/components/gestures/pressGuard';
 import { CommonHelper } from '@/components/helpers/CommonHelper';
 import { loadIconTable } from '@/components/kit/iconTable';
 import { ModalBoxHelper } from '@/overlays/ModalBoxHelper';
@@ -106,6 +107,19 @@ export function AppReady() {
       canGoBack: () => navigationRef.isReady() && navigationRef.canGoBack(),
       goBack: () => navigationRef.goBack(),
     });
+  }, []);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+    const uninstall = installPressGuard(document);
+    // Leaving a screen holds presses: the second tap of a double tap would act on the next one.
+    const unlisten = navigationRef.addListener('__unsafe_action__', ({ data }) => {
+      if (!data.noop && data.action.type !== 'SET_PARAMS') holdPresses();
+    });
+    return () => {
+      unlisten();
+      uninstall();
+    };
   }, []);
 
   const onStateChange = () => {

@@ -18,7 +18,7 @@ export function OverlayHosts() {
       <ModalBoxComponent ref={(host) => ModalBoxHelper.setRef(host)} />
       <AlertModal ref={(host) => AlertModalHelper.setRef(host)} />
       <SnackbarComponent ref={(host) => SnackbarHelper.setHelper(host)} />
-      <FlashMessageCustom ref={(host) => setToastHost(host)} />
+      <FlashMessageCustom ref={(host) => setToastHost(host)} aboveBars />
       <Loading ref={(host) => LoadingHelper.setRef(host)} />
     </>
   );

@@ -5,6 +5,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
+import { useBottomBar } from '@/components/FlashMessage/toastFloor';
 import { XmlIcon } from '@/components/kit/XmlIcon';
 import { COLORS, FONTS } from '@/constants/theme';
 import { t } from '@/resources/i18n';
@@ -48,6 +49,9 @@ export function barPath(width: number, height: number = BAR_HEIGHT): string {
 
 export function CurvedTabBar({ state, navigation }: BottomTabBarProps) {
   const [width, setWidth] = useState(0);
+  // The raised button stands above the bar: the toast keeps clear of it too.
+  const onBarLayout = useBottomBar(CIRCLE_LIFT);
+  const narrow = width > 0 && width < 360;
   const insets = useSafeAreaInsets();
   const selected = state.routes[state.index]?.name;
 
@@ -74,7 +78,12 @@ export function CurvedTabBar({ state, navigation }: BottomTabBarProps) {
           testID={`tab-${name}-icon-${focused ? 'on' : 'off'}`}
         />
         <Text
-          style={[FONTS.body4, { color: focused ? COLORS.white : COLORS.white50 }]}
+          numberOfLines={1}
+          style={[
+            FONTS.body4,
+            narrow ? styles.narrowLabel : null,
+            { color: focused ? COLORS.white : COLORS.white50 },
+          ]}
           testID={`tab-${name}-label`}
         >
           {t(`route.${name.toLowerCase()}`)}
@@ -87,7 +96,10 @@ export function CurvedTabBar({ state, navigation }: BottomTabBarProps) {
   return (
     <View
       style={[styles.bar, { paddingBottom: insets.bottom }]}
-      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      onLayout={(e: LayoutChangeEvent) => {
+        setWidth(e.nativeEvent.layout.width);
+        onBarLayout(e);
+      }}
       testID="curved-tab-bar"
     >
       {width > 0 ? (
@@ -130,6 +142,8 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: COLORS.appBg, position: 'relative' },
   row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'stretch' },
   side: { flex: 1, flexDirection: 'row' },
+  // A slot is a quarter of what the circle leaves: on a 320 window a label gets 55 px.
+  narrowLabel: { fontSize: 12, lineHeight: 18 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6 },
   circleSlot: { width: CIRCLE_SIZE + 40, alignItems: 'center' },
   circle: {

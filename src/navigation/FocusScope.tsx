@@ -2,6 +2,7 @@
 // cannot walk into the screens below the one that shows.
 import { useCallback, useRef, useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { ScreenShowingContext } from '@/components/FlashMessage/toastFloor';
 import { useInert } from '@/components/layout/inert';
 
 interface FocusEvents {
@@ -32,7 +33,7 @@ export function FocusScope({
   useInert(ref, !focused);
   return (
     <View ref={(node) => void (ref.current = node)} style={styles.fill}>
-      {children}
+      <ScreenShowingContext.Provider value={focused}>{children}</ScreenShowingContext.Provider>
     </View>
   );
 }

@@ -5,14 +5,21 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS, SPACING } from '@/constants/theme';
 import ButtonLinearGradient from '../buttons/ButtonLinearGradient';
 import type { FooterProps } from './types';
+import { useBottomBar } from '../FlashMessage/toastFloor';
 import { useKeyboardShown } from './useIsFloatingKeyboard';
 
 export default function FooterPage(props: FooterProps) {
   const keyboardShown = useKeyboardShown();
   const insets = useSafeAreaInsets();
   if (keyboardShown && !props.alway) return null;
+  return <FooterBar {...props} bottom={insets.bottom} />;
+}
+
+// Mounted only while drawn, so a footer hidden by the keyboard holds no toast up.
+function FooterBar(props: FooterProps & { bottom: number }) {
+  const onLayout = useBottomBar();
   return (
-    <View style={{ paddingBottom: insets.bottom }} testID="footer-page">
+    <View style={{ paddingBottom: props.bottom }} onLayout={onLayout} testID="footer-page">
       <View style={styles.inner}>
         <View style={[styles.bar, { width: Dimensions.get('window').width }, props.footerStyle]}>
           {props.onAction ? (

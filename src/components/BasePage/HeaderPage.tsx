@@ -139,7 +139,8 @@ export default function HeaderPage(props: HeaderProps & { navigation?: FrameNavi
               testID="header-network"
             >
               <View style={styles.pillRow}>
-                <Text numberOfLines={1} style={[FONTS.bodyNoLine4, styles.pillText, { color }]}>
+                {/* Two lines on a narrow pill: the active network must be told from the others. */}
+                <Text numberOfLines={2} style={[FONTS.bodyNoLine4, styles.pillText, { color }]}>
                   {props.network}
                 </Text>
                 <XmlIcon xml={Icons.arrow_down} width={22} />
@@ -232,6 +233,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingLeft: 12,
   },
-  pillText: { flex: 1, textAlign: 'left' },
+  pillText: { flex: 1, textAlign: 'left', lineHeight: 17 },
   urlBar: { width: '100%', flexDirection: 'row', alignItems: 'center', gap: 5 },
 });

@@ -4,6 +4,7 @@ import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useSta
 import { Animated, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { FlashMessageOptions, ToastHost } from '@/overlays/toast';
+import { useToastFloor } from './toastFloor';
 import { ToastBody } from './ToastBody';
 import { Transaction } from './Transaction';
 
@@ -14,8 +15,14 @@ interface Shown {
   options: FlashMessageOptions;
 }
 
-const FlashMessageCustom = forwardRef<ToastHost, { testID?: string }>(function FlashMessageCustom(
-  { testID = 'toast-host' },
+interface Props {
+  testID?: string;
+  /** Stays above the showing screen's tab bar and footer (the app's host). */
+  aboveBars?: boolean;
+}
+
+const FlashMessageCustom = forwardRef<ToastHost, Props>(function FlashMessageCustom(
+  { testID = 'toast-host', aboveBars = false },
   ref,
 ) {
   const [shown, setShown] = useState<Shown | null>(null);
@@ -23,6 +30,7 @@ const FlashMessageCustom = forwardRef<ToastHost, { testID?: string }>(function F
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const opacity = useRef(new Animated.Value(0)).current;
   const insets = useSafeAreaInsets();
+  const floor = useToastFloor();
 
   const clearTimer = () => {
     if (timer.current) clearTimeout(timer.current);
@@ -60,7 +68,10 @@ const FlashMessageCustom = forwardRef<ToastHost, { testID?: string }>(function F
   return (
     <Animated.View
       pointerEvents="box-none"
-      style={[styles.host, { bottom: insets.bottom + 16, opacity }]}
+      style={[
+        styles.host,
+        { bottom: Math.max(insets.bottom, aboveBars ? floor : 0) + 16, opacity },
+      ]}
       testID={testID}
     >
       <Pressable onPress={hideMessage} accessibilityRole="button" testID={`${testID}-press`}>

@@ -21,6 +21,7 @@ import ButtonLinearGradient from '../buttons/ButtonLinearGradient';
 import FlashMessageCustom from '../FlashMessage/FlashMessageCustom';
 import type { FlashMessageOptions, ToastHost } from '@/overlays/toast';
 import type { ModalBoxConfig, ModalBoxHost } from '@/overlays/ModalBoxHelper';
+import { holdPresses } from '../gestures/pressGuard';
 import { IconButton } from '../kit/IconButton';
 import { useIconTable } from '../kit/iconTable';
 import { setAppInert } from '../layout/inert';
@@ -75,6 +76,8 @@ const ModalBoxComponent = forwardRef<ModalBoxHost>(function ModalBoxComponent(_p
   );
 
   const close = useCallback(() => {
+    // A second tap of the one that closed the sheet must not reach the screen below.
+    if (shownRef.current) holdPresses();
     shownRef.current = false;
     setShown(false);
     setContent(EMPTY);

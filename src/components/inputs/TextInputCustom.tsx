@@ -162,6 +162,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     height: 48,
     flex: 1,
+    // A web input is as wide as its size attribute until told it may shrink.
+    minWidth: 0,
   },
   inputAfterIcon: { paddingLeft: 5 },
   multiInput: { height: 140, paddingTop: 15, textAlignVertical: 'top' },

@@ -1,12 +1,10 @@
 // An NFT tile of a two-column grid.
-import { useState } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ImageAssets } from '@/assets/images';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '@/constants/theme';
 import { t } from '@/resources/i18n';
 import { Icons } from '@/resources/icons';
 import { IconButton } from '../kit/IconButton';
-import { nftImageUrl } from './nftImage';
+import { NftPicture } from './NftPicture';
 
 export function nftTileSize(windowWidth = Dimensions.get('window').width): number {
   return (windowWidth - 48) / 2;
@@ -30,10 +28,6 @@ export default function NftItem<T>({
   testID,
 }: NftItemProps<T>) {
   const side = nftTileSize();
-  const url = nftImageUrl(img);
-  // A picture that fails to load gives way to the default one.
-  const [failed, setFailed] = useState<string | null>(null);
-  const shown = url && failed !== url ? url : null;
   return (
     <View style={{ width: side }} testID={testID}>
       <Pressable
@@ -41,13 +35,7 @@ export default function NftItem<T>({
         accessibilityRole="button"
         accessibilityLabel={title}
       >
-        <Image
-          source={shown ? { uri: shown } : ImageAssets.nftDefault}
-          onError={() => setFailed(url)}
-          style={[styles.picture, { width: side, height: side }]}
-          resizeMode="contain"
-          testID="nft-picture"
-        />
+        <NftPicture image={img} style={[styles.picture, { width: side, height: side }]} />
         <View style={[styles.titleRow, onDelete ? styles.roomForDelete : null]}>
           <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
             {title}

@@ -1,5 +1,5 @@
 // Two segments side by side; the screen keeps the selected index.
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '@/constants/theme';
 
 export interface SwitchBtnProps {
@@ -9,7 +9,6 @@ export interface SwitchBtnProps {
 }
 
 export default function SwitchBtn({ labels, activeIndex, onChange }: SwitchBtnProps) {
-  const width = (Dimensions.get('window').width - 32) / 2;
   return (
     <View style={styles.row}>
       {labels.slice(0, 2).map((label, index) => {
@@ -20,7 +19,7 @@ export default function SwitchBtn({ labels, activeIndex, onChange }: SwitchBtnPr
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
             onPress={() => onChange?.(index)}
-            style={[styles.segment, { width }, active ? styles.activeSegment : null]}
+            style={[styles.segment, active ? styles.activeSegment : null]}
             testID={`switch-${index}`}
           >
             <Text style={active ? styles.activeText : styles.text}>{label}</Text>
@@ -35,7 +34,8 @@ export { SwitchBtn };
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  segment: { height: 32, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  // Halves of the row, so the pair follows its container at any width.
+  segment: { flex: 1, height: 32, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   activeSegment: { backgroundColor: COLORS.buttonColor },
   activeText: { color: COLORS.white, fontSize: 14 },
   text: { color: COLORS.inputPlaceholderColorApp, fontSize: 14 },

@@ -27,6 +27,8 @@ export const enAdditions = {
     network_unreachable: 'The network cannot be reached. Balances may be out of date.',
     // The screen-wide fallback when a screen fails to draw.
     screen_failed: 'Something went wrong on this screen.',
+    amount_too_many_decimals:
+      '{{symbol}} has {{decimals}} decimals: enter fewer digits after the point',
   },
   success: {
     import_wallet_success: 'Wallet imported successfully',

@@ -22,6 +22,7 @@ import { fromWei, toWei } from '@/wallet/units';
 import { TextInputCustomDropdownOnlySpecial } from './components/DropdownInputs';
 import { RecipientInput } from './components/RecipientInput';
 import {
+  assetDecimals,
   balanceTag,
   sameForm,
   validate,
@@ -43,7 +44,7 @@ interface Prepared {
   network: NetworkEntry;
 }
 
-const decimalsOf = (asset: NetworkToken) => (asset.address ? Number(asset.decimals ?? 18) : 18);
+const decimalsOf = (asset: NetworkToken) => assetDecimals(asset) ?? 18;
 
 export function signingKey(account: AccountRecord): string {
   const key = account.privateKey ?? '';

@@ -1,10 +1,10 @@
 // Moves one ERC-721 token of the active account: form with a live estimate, then confirm.
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 import { BasePage } from '@/components/BasePage';
 import { TextInputCustom } from '@/components/inputs/TextInputCustom';
-import { ImageAssets } from '@/assets/images';
+import { NftPicture } from '@/components/rows/NftPicture';
 import { COLORS, FONTS } from '@/constants/theme';
 import { useAppScreen } from '@/navigation/useScreen';
 import { showMessage } from '@/overlays/toast';
@@ -136,6 +136,7 @@ export function SendNFT() {
     if (!form.asset) return;
     const written = await platform.clipboard.setString(form.asset.address);
     if (written.ok) showMessage({ message: t('common.copied'), type: 'success' });
+    else showMessage({ message: t('errors.copy_fail'), type: 'danger' });
   };
 
   const picture = width - 64;
@@ -167,10 +168,10 @@ export function SendNFT() {
         {confirmView && nft ? (
           <View testID="send-nft-confirm">
             <View style={styles.panel}>
-              <Image
-                source={nft.image ? { uri: nft.image } : ImageAssets.nftDefault}
+              <NftPicture
+                image={nft.image}
                 style={{ width: picture, height: picture }}
-                resizeMode="contain"
+                testID="send-nft-picture"
               />
               <Text style={styles.nftName} numberOfLines={1}>
                 {nft.name}

@@ -1,10 +1,10 @@
 // The Earn tab: a coming-soon placeholder with the ways to the settings and notifications.
-import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useSelector } from 'react-redux';
 import { BasePage } from '@/components/BasePage';
+import { PullToRefresh, reloadNothing } from '@/components/PullToRefresh/PullToRefresh';
 import EmptyData from '@/components/rows/EmptyData';
 import { constants } from '@/constants';
 import type { AppStackParamList } from '@/navigation/types';
@@ -14,13 +14,6 @@ import type { RootState } from '@/store';
 export function Earn() {
   const navigation = useNavigation<StackNavigationProp<AppStackParamList>>();
   const total = useSelector((s: RootState) => s.userReducer.notify?.total);
-  const [refreshing, setRefreshing] = useState(false);
-
-  // Nothing to load: the spinner shows and goes.
-  const onRefresh = () => {
-    setRefreshing(true);
-    setRefreshing(false);
-  };
 
   return (
     <BasePage
@@ -47,13 +40,15 @@ export function Earn() {
       }}
       testID="screen-Earn"
     >
-      <ScrollView
+      {/* Nothing to load: the pull shows and goes. */}
+      <PullToRefresh
         style={styles.scroll}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        onRefresh={reloadNothing}
+        testID="earn-scroll"
       >
         <EmptyData emptyXml={Icons.bonus} title={t('common.comming_soon')} />
-      </ScrollView>
+      </PullToRefresh>
     </BasePage>
   );
 }

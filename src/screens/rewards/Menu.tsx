@@ -1,13 +1,14 @@
 // The account menu: avatar with its photo-source sheet, name, coming-soon tiles, referral
 // code, and the sign-in or log-out button. No navigator of the app mounts it yet.
 import { useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useDispatch, useSelector } from 'react-redux';
 import { AppHelper } from '@/app/AppHelper';
 import { BasePage } from '@/components/BasePage';
+import { PullToRefresh } from '@/components/PullToRefresh/PullToRefresh';
 import ButtonPaper from '@/components/buttons/ButtonPaper';
 import { AlertModalHelper } from '@/overlays/AlertModalHelper';
 import { LoadingHelper } from '@/overlays/LoadingHelper';
@@ -115,10 +116,12 @@ export function Menu() {
       }}
       testID="screen-Menu"
     >
-      <ScrollView
+      <PullToRefresh
         style={styles.scroll}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshing={refreshing}
+        onRefresh={() => void onRefresh()}
+        testID="menu-scroll"
       >
         <View style={styles.centre}>
           <Avatar
@@ -150,7 +153,7 @@ export function Menu() {
             />
           </View>
         ) : null}
-      </ScrollView>
+      </PullToRefresh>
       {/* The picked picture is not kept: the avatar goes on showing its placeholder. */}
       <ModalActionAvatar ref={sheet} callBackImage={() => undefined} />
     </BasePage>

@@ -1,10 +1,10 @@
 // The notification list. The app has no source of notifications, so it shows its empty
 // state with the maker's social links.
-import { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { BasePage } from '@/components/BasePage';
+import { PullToRefresh, reloadNothing } from '@/components/PullToRefresh/PullToRefresh';
 import EmptyData from '@/components/rows/EmptyData';
 import { constants } from '@/constants';
 import { COLORS } from '@/constants/theme';
@@ -26,12 +26,6 @@ const NO_NOTIFICATIONS: NotificationData[] = [];
 
 export function Notification() {
   const navigation = useNavigation<StackNavigationProp<AppStackParamList>>();
-  const [refreshing, setRefreshing] = useState(false);
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    setRefreshing(false);
-  };
 
   return (
     <BasePage
@@ -40,24 +34,14 @@ export function Notification() {
       headerProps={{ left: true, name: t('notification.page_title'), color: COLORS.white }}
       testID="screen-Notification"
     >
-      <FlatList
+      {/* Nothing to load yet: the pull shows and goes. */}
+      <PullToRefresh
         style={styles.list}
         contentContainerStyle={styles.content}
-        data={NO_NOTIFICATIONS}
-        keyExtractor={(_item, index) => String(index)}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        renderItem={({ item }) => (
-          <NotificationItem
-            label={SAMPLE.label}
-            description={SAMPLE.description}
-            time={SAMPLE.time}
-            item={item}
-            onPress={() =>
-              navigation.navigate(constants.screens.NotificationDetail, { data: SAMPLE })
-            }
-          />
-        )}
-        ListEmptyComponent={
+        onRefresh={reloadNothing}
+        testID="notification-list"
+      >
+        {NO_NOTIFICATIONS.length === 0 ? (
           <View>
             <EmptyData
               emptyXml={Icons.empty}
@@ -66,8 +50,21 @@ export function Notification() {
             />
             <Social />
           </View>
-        }
-      />
+        ) : (
+          NO_NOTIFICATIONS.map((item, index) => (
+            <NotificationItem
+              key={index}
+              label={SAMPLE.label}
+              description={SAMPLE.description}
+              time={SAMPLE.time}
+              item={item}
+              onPress={() =>
+                navigation.navigate(constants.screens.NotificationDetail, { data: SAMPLE })
+              }
+            />
+          ))
+        )}
+      </PullToRefresh>
     </BasePage>
   );
 }

@@ -1,7 +1,8 @@
 // The swap's token picker: the options it is given, filtered by the service's currency code.
 import { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { BasePage } from '@/components/BasePage';
+import { PullToRefresh, reloadNothing } from '@/components/PullToRefresh/PullToRefresh';
 import TextInputCustom from '@/components/inputs/TextInputCustom';
 import EmptyData from '@/components/rows/EmptyData';
 import TokenInfoItem from '@/components/rows/TokenInfoItem';
@@ -34,7 +35,6 @@ export function SelectTokenCustomList() {
   const params = route.params;
   const data = (params?.data ?? []) as SwapTokenOption[];
   const [search, setSearch] = useState('');
-  const [refreshing, setRefreshing] = useState(false);
   const shown = filterTokenOptions(data, search);
   // A second tap while the screen leaves must not pick again or go back twice.
 
@@ -53,37 +53,28 @@ export function SelectTokenCustomList() {
       headerProps={{ left: true, name: params?.title, color: COLORS.white }}
       testID="screen-SelectTokenCustomList"
     >
-      <FlatList
-        data={shown}
-        keyExtractor={(item) => `${item.from_chain_id}:${item.to_chain_id}:${item.symbol}`}
+      <PullToRefresh
         contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              setRefreshing(false);
-            }}
+        onRefresh={reloadNothing}
+        testID="swap-token-list"
+      >
+        <View style={styles.search}>
+          <TextInputCustom
+            placeholder={t('common.search')}
+            placeholderTextColor={COLORS.inputPlaceholderColorApp}
+            value={search}
+            onChangeText={setSearch}
+            icon
+            iconLeft
+            iconXml={Icons.search}
+            iconSize={24}
+            testID="swap-token-search"
           />
-        }
-        ListHeaderComponent={
-          <View style={styles.search}>
-            <TextInputCustom
-              placeholder={t('common.search')}
-              placeholderTextColor={COLORS.inputPlaceholderColorApp}
-              value={search}
-              onChangeText={setSearch}
-              icon
-              iconLeft
-              iconXml={Icons.search}
-              iconSize={24}
-              testID="swap-token-search"
-            />
-          </View>
-        }
-        ListEmptyComponent={<EmptyData />}
-        renderItem={({ item }) => (
+        </View>
+        {shown.length === 0 ? <EmptyData /> : null}
+        {shown.map((item) => (
           <TokenInfoItem<SwapTokenOption>
+            key={`${item.from_chain_id}:${item.to_chain_id}:${item.symbol}`}
             item={item}
             img={item.avatar ?? undefined}
             allwayIcon
@@ -92,8 +83,8 @@ export function SelectTokenCustomList() {
             onPress={pick}
             testID={`swap-token-${item.symbol}`}
           />
-        )}
-      />
+        ))}
+      </PullToRefresh>
     </BasePage>
   );
 }

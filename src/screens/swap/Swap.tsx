@@ -6,8 +6,6 @@ import {
   ActivityIndicator,
   Image,
   Pressable,
-  RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -15,6 +13,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { BasePage } from '@/components/BasePage';
+import { PullToRefresh } from '@/components/PullToRefresh/PullToRefresh';
 import ButtonLinearGradient from '@/components/buttons/ButtonLinearGradient';
 import { LoadingHelper } from '@/overlays/LoadingHelper';
 import { ModalBoxHelper, type ModalNodeRef } from '@/overlays/ModalBoxHelper';
@@ -754,7 +753,11 @@ export function Swap() {
     const receiveSymbol = form.to?.token?.symbol ?? '';
     const slip = activeSlippage(store.getState().userReducer.swapSetting) ?? 0;
     const rows: ConfirmRow[] = [
-      { label: t('modal.confirm_swap.network'), value: network.name, testID: 'confirm-network' },
+      {
+        label: t('modal.confirm_swap.network'),
+        value: formNetworkName(form, network),
+        testID: 'confirm-network',
+      },
       {
         label: t('swap.you_pay'),
         value: `${groupDecimal(form.from?.amount ?? '')} ${paySymbol}`,
@@ -812,7 +815,11 @@ export function Swap() {
     const paySymbol = form.from?.token?.symbol ?? '';
     const native = !!form.from?.token?.native;
     const rows: ConfirmRow[] = [
-      { label: t('modal.confirm_swap.network'), value: network.name, testID: 'deposit-network' },
+      {
+        label: t('modal.confirm_swap.network'),
+        value: formNetworkName(form, network),
+        testID: 'deposit-network',
+      },
       {
         label: t('swap.you_pay'),
         value: `${groupDecimal(form.from?.amount ?? '')} ${paySymbol}`,
@@ -922,19 +929,15 @@ export function Swap() {
       }}
       testID="screen-Swap"
     >
-      <ScrollView
+      <PullToRefresh
         style={styles.scroll}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              void loadPairs().finally(() => setRefreshing(false));
-            }}
-          />
-        }
+        refreshing={refreshing}
+        onRefresh={() => {
+          setRefreshing(true);
+          void loadPairs().finally(() => setRefreshing(false));
+        }}
         testID="swap-scroll"
       >
         {pairsLoaded ? (
@@ -1052,7 +1055,7 @@ export function Swap() {
             />
           </View>
         ) : null}
-      </ScrollView>
+      </PullToRefresh>
     </BasePage>
   );
 }
@@ -1111,6 +1114,11 @@ function TokenChooser(props: {
       <XmlIcon xml={Icons.arrow_right_gray} width={16} />
     </Pressable>
   );
+}
+
+/** The pay network as the form names it, so the sheet confirms what the form shows. */
+function formNetworkName(form: SwapForm, network: { name: string }): string {
+  return form.from?.network?.networkName || network.name;
 }
 
 function InfoRow(props: { label: string; value: string; testID: string }) {

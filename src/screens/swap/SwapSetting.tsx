@@ -1,8 +1,8 @@
 // Slippage presets of router swaps: pick the active one and edit its value.
-import { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { BasePage } from '@/components/BasePage';
+import { PullToRefresh, reloadNothing } from '@/components/PullToRefresh/PullToRefresh';
 import TextInputCustom from '@/components/inputs/TextInputCustom';
 import { copySwapSetting, type SlippagePreset } from '@/config';
 import { COLORS, FONTS } from '@/constants/theme';
@@ -23,7 +23,6 @@ export function SwapSetting() {
   const stored = useSelector((s: RootState) => s.userReducer.swapSetting);
   const presets: SlippagePreset[] = stored ?? copySwapSetting();
   const active = presets.find((p) => p.active);
-  const [refreshing, setRefreshing] = useState(false);
   const text = active ? String(active.value) : '';
   const invalid = !!active && parseSlippage(active.value) === null;
 
@@ -43,17 +42,10 @@ export function SwapSetting() {
       headerProps={{ left: true, name: t('swap_setting.page_title'), color: COLORS.white }}
       testID="screen-SwapSetting"
     >
-      <ScrollView
+      <PullToRefresh
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              setRefreshing(false);
-            }}
-          />
-        }
+        onRefresh={reloadNothing}
+        testID="swap-setting-scroll"
       >
         <Text style={styles.title}>{t('swap_setting.slippage')}</Text>
         <Text style={styles.note}>{t('swap_setting.slippage_note')}</Text>
@@ -88,7 +80,7 @@ export function SwapSetting() {
             {t('errors.swap_setting_slippage')}
           </Text>
         ) : null}
-      </ScrollView>
+      </PullToRefresh>
     </BasePage>
   );
 }
@@ -117,6 +109,6 @@ const styles = StyleSheet.create({
   },
   cellActive: { backgroundColor: COLORS.inputColorHover },
   cellText: { ...FONTS.body5, color: COLORS.white },
-  field: { flex: 1 },
+  field: { flex: 1, minWidth: 0 },
   error: { ...FONTS.body5, color: COLORS.error },
 });

@@ -71,10 +71,14 @@ export function TextInputCustomDropdownSpecial(props: TextInputCustomDropdownSpe
         testID={testID ? `${testID}-icon` : undefined}
       />
     ) : null;
-  const input = (
+  // A value that cannot be edited is drawn as text, so a long address wraps whole.
+  const input = inputDisable ? (
+    <Text style={[styles.input, style]} selectable testID={testID ? `${testID}-input` : undefined}>
+      {inputProps.value || inputProps.placeholder}
+    </Text>
+  ) : (
     <TextInput
       {...inputProps}
-      editable={!inputDisable}
       placeholderTextColor={COLORS.inputPlaceholderColor}
       style={[styles.input, style]}
       testID={testID ? `${testID}-input` : undefined}

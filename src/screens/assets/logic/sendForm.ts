@@ -1,7 +1,7 @@
 // The send form's checks: one error text per field, on exact base units.
 import { t } from '@/resources/i18n';
 import type { NetworkToken } from '@/store/types';
-import { overBalance, type KnownBalance } from './transfer';
+import { beyondPrecision, overBalance, type KnownBalance } from './transfer';
 
 export interface SendForm {
   address: string;
@@ -15,6 +15,12 @@ export const SEND_FIELDS: readonly SendField[] = ['address', 'asset', 'amount'];
 
 const empty = (name: string) => t('errors.required.empty', { name });
 
+/** The asset's decimals (native: 18), or null when the asset is not chosen. */
+export function assetDecimals(asset: NetworkToken | undefined): number | null {
+  if (!asset) return null;
+  return asset.address ? Number(asset.decimals ?? 18) : 18;
+}
+
 export function fieldError(
   field: SendField,
   form: SendForm,
@@ -23,6 +29,14 @@ export function fieldError(
   if (field === 'address') return form.address === '' ? empty(t('send.address')) : undefined;
   if (field === 'asset') return form.asset ? undefined : empty(t('send.asset'));
   if (form.amount === '') return empty(t('send.amount'));
+  // An amount the token cannot carry is told apart from one the balance cannot cover.
+  const decimals = assetDecimals(form.asset);
+  if (decimals !== null && beyondPrecision(form.amount, decimals)) {
+    return t('errors.amount_too_many_decimals', {
+      symbol: form.asset?.tokenSymbol,
+      decimals,
+    });
+  }
   return overBalance(form.amount, balance) ? t('errors.amount_more_than_balance') : undefined;
 }
 

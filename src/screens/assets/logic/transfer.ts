@@ -13,8 +13,14 @@ export function amountUnits(amount: string, decimals: number): bigint | null {
   if (!/\d/.test(amount)) return null;
   const [whole, fraction = ''] = amount.split('.');
   // Digits beyond the token's precision cannot be sent; they count as more than any balance.
-  if (fraction.length > decimals && /[1-9]/.test(fraction.slice(decimals))) return null;
+  if (beyondPrecision(amount, decimals)) return null;
   return BigInt(toWei(`${whole || '0'}.${fraction.slice(0, decimals) || '0'}`, decimals));
+}
+
+/** True when the amount has nonzero digits past the token's precision (trailing zeros are fine). */
+export function beyondPrecision(amount: string, decimals: number): boolean {
+  const fraction = amount.split('.')[1] ?? '';
+  return /[1-9]/.test(fraction.slice(decimals));
 }
 
 export interface KnownBalance {

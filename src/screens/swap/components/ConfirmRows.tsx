@@ -42,11 +42,12 @@ export function ConfirmRows({ rows }: { rows: ConfirmRow[] }) {
 
 const styles = StyleSheet.create({
   box: { paddingHorizontal: 16, paddingVertical: 8 },
-  row: { flexDirection: 'row', paddingVertical: 14, gap: 12 },
+  // The value goes under its label when both do not fit on one line.
+  row: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 14, columnGap: 12, rowGap: 4 },
   line: { borderBottomWidth: 1, borderBottomColor: COLORS.inputBorderColor },
   label: { ...FONTS.body5, color: COLORS.inputPlaceholderColorApp, flexShrink: 1, maxWidth: '50%' },
-  blockRow: { flexDirection: 'column', gap: 4 },
-  valueBox: { flex: 1, minWidth: 0, alignItems: 'flex-end' },
+  blockRow: { flexDirection: 'column', flexWrap: 'nowrap', gap: 4 },
+  valueBox: { flexGrow: 1, maxWidth: '100%', alignItems: 'flex-end' },
   blockValue: { minWidth: 0 },
   left: { textAlign: 'left' },
   value: { ...FONTS.body5, color: COLORS.white, textAlign: 'right' },

@@ -135,9 +135,9 @@ describe('display figures', () => {
 
   it.each([
     ['2', 3000, '$6000.00'],
-    ['', 3000, '$0,00'],
-    ['2', 0, '$0,00'],
-    ['2', undefined, '$0,00'],
+    ['', 3000, '$0.00'],
+    ['2', 0, '$0.00'],
+    ['2', undefined, '$0.00'],
   ])('usd of %j at %j', (amount, price, expected) => {
     expect(usdText(amount, price)).toBe(expected);
   });

@@ -141,10 +141,10 @@ export function groupDecimal(text: string): string {
   return `${m[1]}${m[2].replace(/\B(?=(\d{3})+(?!\d))/g, ',')}${m[3] ?? ''}`;
 }
 
-/** "$" and amount x price with two fraction digits; "0,00" without either. */
+/** "$" and amount x price with two fraction digits; "$0.00" without either. */
 export function usdText(amount: string | undefined | null, price: number | undefined): string {
   const a = toBigNumber(amount);
-  if (!amount || !a.isFinite() || !price) return '$0,00';
+  if (!amount || !a.isFinite() || !price) return '$0.00';
   return `$${a.times(price).toFixed(2)}`;
 }
 
