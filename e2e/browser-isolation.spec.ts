@@ -22,11 +22,15 @@ test('frames inside a dApp can neither settle its requests nor reach the wallet'
   await press(page, 'connect');
   await expect(page.getByTestId('screen-Connect')).toBeVisible();
   // the forger keeps posting answers to the dApp and requests to the wallet meanwhile
-  await page.waitForTimeout(1500);
+  const forged = () =>
+    dapp(page).frameLocator('#forger').locator('body').getAttribute('data-rounds').then(Number);
+  const seen = await forged();
+  await expect.poll(forged, { timeout: 10_000 }).toBeGreaterThanOrEqual(seen + 10);
   await expect(result(page, 'connect')).toHaveText('waiting');
   await approve(page);
   await expect(result(page, 'connect')).toHaveText(JSON.stringify([address]));
-  await page.waitForTimeout(1500);
+  // until its last round: none of it opens a screen or moves the address bar
+  await expect.poll(forged, { timeout: 10_000 }).toBeGreaterThan(40);
   await expect(page.getByTestId('screen-Connect')).toBeHidden();
   await expect(page.getByTestId('header-url')).toHaveText(site('a', '/nested'));
 });
@@ -59,7 +63,10 @@ test('a request from a tab that is not in front gets no answer', async ({ page }
   await expect(result(page, '6963')).toHaveText('Zuno');
   await press(page, 'delayed');
   await page.getByTestId('tab-Home').click();
-  await page.waitForTimeout(2500);
+  // The page stays loaded behind Home; its request leaves from there.
+  await expect(dapp(page).locator('body')).toHaveAttribute('data-delayed-sent', 'yes', {
+    timeout: 10_000,
+  });
   await openDiscover(page);
   await expect(result(page, 'delayed')).toHaveText('waiting');
   await press(page, 'chain');

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { dapp, openDiscover, site, visit, walletWithFunds } from './browser-helpers';
+import { pauseBetweenHeaderPresses } from './frame-helpers';
 
 const unique = (name: string) =>
   `${name}${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
@@ -95,14 +96,14 @@ test('the tab grid shows screenshots; tabs are added, chosen and closed without 
   expect(await pictureHasContent(page, 'tab-card-picture')).toBe(true);
   await page.screenshot({ path: '.tmp/shots/browser-grid.png' });
 
-  await page.waitForTimeout(250);
+  await pauseBetweenHeaderPresses(page);
   await page.getByTestId('discover-new-tab').click();
   await expect(page.getByTestId('screen-Discover').getByTestId('header-page')).toContainText(
     'Discover',
   );
   await visit(page, site('b'));
   await expect(dapp(page).locator('#site')).toHaveText('b.dapp.localhost');
-  await page.waitForTimeout(250);
+  await pauseBetweenHeaderPresses(page);
   await page.getByTestId('discover-tabs').click();
   await expect(page.getByTestId('screen-Discover').getByTestId('header-page')).toContainText(
     '2 Tabs',
@@ -119,7 +120,7 @@ test('the tab grid shows screenshots; tabs are added, chosen and closed without 
   await expect(dapp(page).getByTestId('headers')).toContainText('"hits": 1');
 
   // Closing the only tab keeps it, emptied, with its picture.
-  await page.waitForTimeout(250);
+  await pauseBetweenHeaderPresses(page);
   await page.getByTestId('discover-tabs').click();
   await page.getByTestId('tab-card-close').click();
   await expect(page.getByTestId('tab-card-close')).toHaveCount(1);

@@ -2,7 +2,16 @@
 // in sight, bodies that end inside the window and can scroll, nothing else moved.
 import { test, expect, type Page } from './fixtures';
 import { ABANDON_PHRASE, restoreWallet } from './access-helpers';
-import { SIZES, expectSoundFrame, hook, inViewport, shot, tap, topScreen } from './frame-helpers';
+import {
+  SIZES,
+  expectSoundFrame,
+  hook,
+  inViewport,
+  shot,
+  tap,
+  topScreen,
+  pauseBetweenHeaderPresses,
+} from './frame-helpers';
 import { historyRows, historyScreen, pay } from './history-helpers';
 import { openDiscover, result, site, visit, walletWithFunds } from './browser-helpers';
 
@@ -110,12 +119,12 @@ test('history and browser screens keep their frame at every size', async ({ page
     await tap(page, topScreen(page, 'screen-History').getByTestId('header-back'));
     await tap(page, page.getByTestId('tab-Discover'));
     await check(page, 'Discover');
-    await page.waitForTimeout(250);
+    await pauseBetweenHeaderPresses(page);
     await tap(page, page.getByTestId('discover-tabs'));
     await expect(page.getByTestId('discover-grid')).toBeVisible();
     await check(page, 'Discover', 'Discover-grid');
     await tap(page, page.getByTestId('tab-card-select').first());
-    await page.waitForTimeout(250);
+    await pauseBetweenHeaderPresses(page);
     for (const [button, route] of [
       ['browser-tools-history', 'BrowserHistory'],
       ['browser-tools-bookmarks', 'BrowserBookmark'],
@@ -126,9 +135,9 @@ test('history and browser screens keep their frame at every size', async ({ page
       await shot(page, 'Discover-tools');
       await tap(page, page.getByTestId(button));
       await check(page, route);
-      await page.waitForTimeout(250);
+      await pauseBetweenHeaderPresses(page);
       await tap(page, topScreen(page, `screen-${route}`).getByTestId('header-back'));
-      await page.waitForTimeout(250);
+      await pauseBetweenHeaderPresses(page);
     }
   }
 });
