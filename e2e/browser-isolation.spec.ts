@@ -64,9 +64,16 @@ test('a request from a tab that is not in front gets no answer', async ({ page }
   await press(page, 'delayed');
   await page.getByTestId('tab-Home').click();
   // The page stays loaded behind Home; its request leaves from there.
-  await expect(dapp(page).locator('body')).toHaveAttribute('data-delayed-sent', 'yes', {
-    timeout: 10_000,
-  });
+  const sent = async () => {
+    for (const frame of page.frames()) {
+      const mark = await frame
+        .evaluate(() => document.body?.dataset.delayedSent)
+        .catch(() => undefined);
+      if (mark === 'yes') return true;
+    }
+    return false;
+  };
+  await expect.poll(sent, { timeout: 10_000 }).toBe(true);
   await openDiscover(page);
   await expect(result(page, 'delayed')).toHaveText('waiting');
   await press(page, 'chain');
