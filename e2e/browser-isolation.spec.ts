@@ -1,22 +1,10 @@
-import { expect, test } from './fixtures';
-import {
-  approve,
-  connect,
-  dapp,
-  openDiscover,
-  press,
-  result,
-  site,
-  visit,
-  walletWithFunds,
-} from './browser-helpers';
+import { approve, dapp, expect, openDiscover, press, result, site, test } from './browser-helpers';
 
 test('frames inside a dApp can neither settle its requests nor reach the wallet', async ({
   page,
+  openSite,
 }) => {
-  const address = await walletWithFunds(page);
-  await openDiscover(page);
-  await visit(page, site('a', '/nested'));
+  const address = await openSite(site('a', '/nested'));
   await expect(dapp(page).frameLocator('#forger').locator('body')).toHaveText('forger');
 
   await press(page, 'connect');
@@ -37,11 +25,9 @@ test('frames inside a dApp can neither settle its requests nor reach the wallet'
 
 test('a redirect to another site cannot use the first site session, and a forged address report changes nothing', async ({
   page,
+  openSite,
 }) => {
-  await walletWithFunds(page);
-  await openDiscover(page);
-  await visit(page, site('a'));
-  await connect(page);
+  await openSite(site('a'), { connect: true });
   await press(page, 'fake-nav');
   await expect(result(page, 'fake-nav')).toHaveText('posted');
   await page.waitForTimeout(500);
@@ -56,10 +42,8 @@ test('a redirect to another site cannot use the first site session, and a forged
   await expect(result(page, 'sign-text')).toContainText('error 4100');
 });
 
-test('a request from a tab that is not in front gets no answer', async ({ page }) => {
-  await walletWithFunds(page);
-  await openDiscover(page);
-  await visit(page, site('a'));
+test('a request from a tab that is not in front gets no answer', async ({ page, openSite }) => {
+  await openSite(site('a'));
   await expect(result(page, '6963')).toHaveText('Zuno');
   await press(page, 'delayed');
   await page.getByTestId('tab-Home').click();

@@ -1,15 +1,4 @@
-import { expect, test } from './fixtures';
-import {
-  approve,
-  connect,
-  openDiscover,
-  press,
-  RECORDER_URL,
-  result,
-  site,
-  visit,
-  walletWithFunds,
-} from './browser-helpers';
+import { approve, expect, press, RECORDER_URL, result, site, test } from './browser-helpers';
 
 async function recorded(method: string): Promise<{ params: unknown[] }[]> {
   const res = await fetch(`${RECORDER_URL}?method=${method}`);
@@ -18,11 +7,9 @@ async function recorded(method: string): Promise<{ params: unknown[] }[]> {
 
 test('a transaction is shown with what leaves, signed in the app and answered with its hash once mined', async ({
   page,
+  openSite,
 }) => {
-  const address = await walletWithFunds(page);
-  await openDiscover(page);
-  await visit(page, site('a'));
-  await connect(page);
+  const address = await openSite(site('a'), { connect: true });
 
   await press(page, 'send');
   const screen = page.getByTestId('screen-Connect');
