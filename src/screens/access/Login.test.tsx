@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { MemoryPlatformOptions } from '@/platform/memory';
+import type { GenericCredential } from '@/platform/types';
 import { saveWallet, WalletService } from '@/wallet';
 import { Login } from './Login';
 import { renderWithProviders, stub } from '../../../tools/test/render';
@@ -23,15 +24,23 @@ async function openLogin(
   return view;
 }
 
+// The entry a save without biometrics leaves, kept from the first such save: every save
+// is a full key derivation, and on a busy machine a queue of them starves the one a
+// test waits for.
+let savedEntry: Record<string, GenericCredential> | null = null;
+
 async function withSavedWallet(
   biometry: boolean,
   state: RenderWithProvidersOptions['preloadedState'] = {},
   sensor: boolean = biometry,
 ) {
-  const view = await openLogin(state, { biometry: sensor ? 'FaceID' : false });
+  const device: MemoryPlatformOptions = { biometry: sensor ? 'FaceID' : false };
+  if (!biometry && savedEntry) return openLogin(state, { ...device, credentials: savedEntry });
+  const view = await openLogin(state, device);
   await act(async () => {
     await saveWallet(PASSWORD, WalletService.mnemonicToWallet(PHRASE)!, biometry);
   });
+  if (!biometry) savedEntry = view.platform.credentials.dump();
   return view;
 }
 
