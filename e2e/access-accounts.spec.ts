@@ -3,7 +3,7 @@ import { test, expect, type Page } from './fixtures';
 import { Wallet } from 'ethers';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
-import { PASSWORD, restoreThroughScreens, shot } from './access-helpers';
+import { PASSWORD, restoreWallet, shot } from './access-helpers';
 import { pauseBetweenHeaderPresses } from './frame-helpers';
 
 // The accounts that follow from the abandon phrase (first derived, then imported).
@@ -11,7 +11,7 @@ const IMPORT_KEY = '4c0883a69102937d6231471b5dbb6204fe5129617082792ae468d01a3f36
 const IMPORT_ADDRESS = new Wallet(`0x${IMPORT_KEY}`).address;
 
 async function openAccounts(page: Page) {
-  await restoreThroughScreens(page);
+  await restoreWallet(page);
   await page.getByTestId('home-account-name').click();
   await page.getByTestId('modal-box-cancel').click();
   await expect(page.getByTestId('screen-Wallet')).toBeVisible();
