@@ -3,26 +3,7 @@
 import { AppHelper } from './AppHelper';
 import { CommonHelper } from '@/components/helpers/CommonHelper';
 import { NavigationService } from '@/navigation/NavigationService';
-import { saveWallet, setUserState, WalletService } from '@/wallet';
-import { splitMasterSecret } from '@/wallet/crypto';
-
-/**
- * A wallet as the restore through the screens leaves it, with the password's key
- * derivation done beforehand: the PBKDF2-SHA256 output for `salt` and `iterations`.
- */
-export interface PreparedWallet {
-  phrase: string;
-  password: string;
-  /** Base64. */
-  masterSecret: string;
-  /** Base64. */
-  salt: string;
-  iterations: number;
-}
-
-function decode(text: string): Uint8Array {
-  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
-}
+import type { PreparedWallet } from './seedWallet';
 
 export interface AppTestHook {
   unlock(): void;
@@ -49,14 +30,8 @@ export function installTestHook(): void {
     navigate: (name, params) =>
       (NavigationService.navigate as (name: string, params?: object) => void)(name, params),
     route: () => CommonHelper.data.route,
-    seedWallet: async ({ phrase, password, masterSecret, salt, iterations }) => {
-      const wallet = WalletService.mnemonicToWallet(phrase);
-      if (!wallet) throw new Error('not a recovery phrase');
-      const keys = await splitMasterSecret(decode(masterSecret), decode(salt), iterations);
-      // The disclaimer was accepted on the way, as on the onboarding screens.
-      setUserState({ policy: true });
-      await saveWallet(password, wallet, false, keys);
-      AppHelper.changeToken(true);
-    },
+    // Loaded on use: the hook is installed at every start, and the wallet engine is
+    // more than a start should wait for.
+    seedWallet: async (prepared) => (await import('./seedWallet')).seedWallet(prepared),
   };
 }
