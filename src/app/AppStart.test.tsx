@@ -185,6 +185,8 @@ describe('unlock switch', () => {
   it('the locked stack knows none of the unlocked routes', async () => {
     start();
     await screen.findByTestId('screen-Onboarding');
+    // The screen can draw before the container reports its state; navigate once it does.
+    await waitFor(() => expect(historyNames()).toEqual(['Onboarding']));
     act(() => NavigationService.navigate('Setting'));
     expect(historyNames()).toEqual(['Onboarding']);
   });
