@@ -1,10 +1,13 @@
 // Steps shared by the dApp browser flows: a wallet of its own per flow, funded
 // through the node, and the fixture sites behind the page proxy.
-import { expect, type FrameLocator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { Wallet } from 'ethers';
 import { restoreWallet } from './access-helpers';
+import type { FrameLocator } from '@playwright/test';
+import { expect, test as flowTest, type Page } from './fixtures';
+
+export { expect } from './fixtures';
 
 const localnet = JSON.parse(readFileSync('src/config/localnet.json', 'utf8')) as {
   host: string;
@@ -158,3 +161,22 @@ export function tellSite(name: string, word: string): Promise<void> {
     req.end();
   });
 }
+
+/** Opens a site in the browser tab, and connects it when asked; gives the wallet's address. */
+export type OpenSite = (url: string, options?: { connect?: boolean }) => Promise<string>;
+
+/**
+ * The flows' `test` with `openSite`: the steps most browser flows begin with, a funded
+ * wallet of the flow's own, the Discover tab, the site typed into the address bar.
+ */
+export const test = flowTest.extend<{ openSite: OpenSite }>({
+  openSite: async ({ page }, provide) => {
+    await provide(async (url, { connect: connecting = false } = {}) => {
+      const address = await walletWithFunds(page);
+      await openDiscover(page);
+      await visit(page, url);
+      if (connecting) await connect(page);
+      return address;
+    });
+  },
+});

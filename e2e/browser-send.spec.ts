@@ -1,13 +1,14 @@
-import { expect, test } from './fixtures';
 import {
   approve,
   connect,
+  expect,
   openDiscover,
   press,
   reject,
   RECORDER_URL,
   result,
   site,
+  test,
   visit,
   walletWithFunds,
 } from './browser-helpers';
@@ -19,11 +20,9 @@ async function recorded(method: string): Promise<{ params: unknown[] }[]> {
 
 test('a transaction is shown with what leaves, signed in the app and answered with its hash once mined', async ({
   page,
+  openSite,
 }) => {
-  const address = await walletWithFunds(page);
-  await openDiscover(page);
-  await visit(page, site('a'));
-  await connect(page);
+  const address = await openSite(site('a'), { connect: true });
 
   await press(page, 'send');
   const screen = page.getByTestId('screen-Connect');

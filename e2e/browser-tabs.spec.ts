@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { dapp, frameAtRest, openDiscover, site, visit, walletWithFunds } from './browser-helpers';
 import { TAB_CARD_ASPECT } from '../src/browser/page/config';
+import { pauseBetweenHeaderPresses } from './frame-helpers';
 
 const unique = (name: string) =>
   `${name}${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
@@ -96,14 +97,14 @@ test('the tab grid shows screenshots; tabs are added, chosen and closed without 
   expect(await pictureHasContent(page, 'tab-card-picture')).toBe(true);
   await page.screenshot({ path: '.tmp/shots/browser-grid.png' });
 
-  await page.waitForTimeout(250);
+  await pauseBetweenHeaderPresses(page);
   await page.getByTestId('discover-new-tab').click();
   await expect(page.getByTestId('screen-Discover').getByTestId('header-page')).toContainText(
     'Discover',
   );
   await visit(page, site('b'));
   await expect(dapp(page).locator('#site')).toHaveText('b.dapp.localhost');
-  await page.waitForTimeout(250);
+  await pauseBetweenHeaderPresses(page);
   await page.getByTestId('discover-tabs').click();
   await expect(page.getByTestId('screen-Discover').getByTestId('header-page')).toContainText(
     '2 Tabs',
@@ -120,7 +121,7 @@ test('the tab grid shows screenshots; tabs are added, chosen and closed without 
   await expect(dapp(page).getByTestId('headers')).toContainText('"hits": 1');
 
   // Closing the only tab keeps it, emptied, with its picture.
-  await page.waitForTimeout(250);
+  await pauseBetweenHeaderPresses(page);
   await page.getByTestId('discover-tabs').click();
   await page.getByTestId('tab-card-close').click();
   await expect(page.getByTestId('tab-card-close')).toHaveCount(1);
@@ -206,7 +207,7 @@ test.describe('a tab card shows what the page showed', () => {
       await expect.poll(scrolled).toBeGreaterThan(300);
       let y = -1;
       await expect.poll(async () => y === (y = await scrolled())).toBe(true);
-      await page.waitForTimeout(250);
+      await pauseBetweenHeaderPresses(page);
       await page.getByTestId('discover-tabs').click();
       await expect(page.getByTestId('tab-card-picture')).toBeAttached();
       await expect

@@ -6,7 +6,7 @@ import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import { parseEther } from 'ethers';
 import { manifest } from './assets-helpers';
-import { topScreen } from './frame-helpers';
+import { topScreen, pauseBetweenHeaderPresses } from './frame-helpers';
 import { onNode } from './transfers-helpers';
 
 dayjs.extend(utc);
@@ -86,10 +86,10 @@ export async function openHistory(page: Page) {
 
 /** Back to the home screen, with the pause a person makes between header presses. */
 export async function leaveHistory(page: Page) {
-  await page.waitForTimeout(250);
+  await pauseBetweenHeaderPresses(page);
   await historyScreen(page).getByTestId('header-back').click();
   await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
-  await page.waitForTimeout(250);
+  await pauseBetweenHeaderPresses(page);
 }
 
 /** Makes `chainId` the active network from the home screen's picker. */

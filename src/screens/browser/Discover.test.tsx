@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { createMemoryPlatform } from '@/platform/memory';
+import { resetHeaderPressGuard } from '@/components/BasePage/HeaderPage';
 import browserConfig from '@/config/browser.json';
 import { renderWithProviders, type RenderWithProvidersOptions } from '../../../tools/test/render';
 import { Discover } from './Discover';
@@ -64,13 +65,18 @@ describe('browser screen', () => {
       fireEvent.click(screen.getByTestId('tab-card-select'));
       await waitFor(() => expect(screen.queryByTestId('discover-grid')).toBeNull());
       page.captureAnswer(null);
-      const pressed = Date.now();
-      await new Promise((r) => setTimeout(r, 250));
-      fireEvent.click(screen.getByTestId('discover-tabs'));
-      await screen.findByTestId('discover-grid', undefined, {
-        timeout: browserConfig.captureTimeoutMs + 2000,
-      });
-      expect(Date.now() - pressed).toBeGreaterThanOrEqual(browserConfig.captureTimeoutMs);
+      // A second header press so soon is a person's, not a double tap.
+      resetHeaderPressGuard();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        fireEvent.click(screen.getByTestId('discover-tabs'));
+        await act(() => vi.advanceTimersByTimeAsync(browserConfig.captureTimeoutMs - 1));
+        expect(screen.queryByTestId('discover-grid')).toBeNull();
+        await act(() => vi.advanceTimersByTimeAsync(1));
+      } finally {
+        vi.useRealTimers();
+      }
+      await screen.findByTestId('discover-grid');
       await screen.findByTestId('tab-card-picture');
       expect(platform.screenshots.dump()).toEqual({ '0': 'data:image/png;base64,first' });
     },
