@@ -1,4 +1,4 @@
-import { approve, dapp, expect, openDiscover, press, result, site, test } from './browser-helpers';
+import { approve, dapp, expect, press, result, site, test } from './browser-helpers';
 
 test('frames inside a dApp can neither settle its requests nor reach the wallet', async ({
   page,

@@ -1,16 +1,12 @@
 import {
   approve,
-  connect,
   expect,
-  openDiscover,
   press,
   reject,
   RECORDER_URL,
   result,
   site,
   test,
-  visit,
-  walletWithFunds,
 } from './browser-helpers';
 
 async function recorded(method: string): Promise<{ params: unknown[] }[]> {
