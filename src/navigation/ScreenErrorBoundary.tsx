@@ -5,7 +5,7 @@ import type { ErrorInfo, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ButtonLinearGradient } from '@/components/buttons/ButtonLinearGradient';
 import { COLORS, FONTS } from '@/constants/theme';
-import { t } from '@/resources';
+import { t } from '@/resources/i18n';
 
 /** The part of a screen's navigation prop the fallback uses. */
 interface BackNavigation {

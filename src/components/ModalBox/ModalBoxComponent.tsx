@@ -1,7 +1,7 @@
 // Host of the app's one bottom sheet; driven through ModalBoxHelper.
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { t } from '@/resources';
+import { t } from '@/resources/i18n';
 import {
   Animated,
   Dimensions,
