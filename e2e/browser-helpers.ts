@@ -15,6 +15,9 @@ const localnet = JSON.parse(readFileSync('src/config/localnet.json', 'utf8')) as
   chains: { chainId: number; nodePort: number; rpcPort: number }[];
 };
 export const DAPP_PORT = localnet.dappPort;
+/** A site name no other flow or run uses, so its stored session and tabs are its own. */
+export const unique = (name: string) =>
+  `${name}${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
 export const site = (name: string, path = '/') =>
   `http://${name}.dapp.localhost:${DAPP_PORT}${path}`;
 const chain1 = localnet.chains.find((c) => c.chainId === 1)!;

@@ -8,12 +8,10 @@ import {
   site,
   visit,
   walletWithFunds,
+  unique,
 } from './browser-helpers';
 import { TAB_CARD_ASPECT } from '../src/browser/page/config';
 import { pauseBetweenHeaderPresses } from './frame-helpers';
-
-const unique = (name: string) =>
-  `${name}${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
 
 test('first run gives tab "0"; a javascript address runs nothing and text becomes a search', async ({
   page,
