@@ -5,18 +5,7 @@
 /* global window, document, indexedDB, performance, requestAnimationFrame -- these run inside the page */
 import path from 'node:path';
 import { Wallet } from 'ethers';
-import { loadLocalnet } from '../tools/network/config.mjs';
-import { startStack } from '../tools/network/stack.mjs';
-import {
-  ROOT,
-  buildApp,
-  launchChromium,
-  median,
-  printIfMain,
-  restoreWallet,
-  round,
-  serveStatic,
-} from './lib.mjs';
+import { ROOT, median, onLocalStack, printIfMain, restoreWallet, round } from './lib.mjs';
 
 const WORK = path.join(ROOT, '.tmp', 'bench-browser-tabs');
 const TABS = 20;
@@ -72,14 +61,8 @@ const loadedFrames = () =>
   ).length;
 
 export default async function bench() {
-  await buildApp({ outDir: path.join(WORK, 'app'), mode: 'localnet' });
-  const stack = await startStack({ quiet: true });
-  let server;
-  let browser;
-  try {
+  return onLocalStack(WORK, async ({ stack, server, browser }) => {
     const localnet = stack.manifest;
-    server = await serveStatic({ '/': path.join(WORK, 'app') }, { port: loadLocalnet().appPort });
-    browser = await launchChromium();
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     await restoreWallet(page, server.origin + '/', Wallet.createRandom().mnemonic.phrase, PASSWORD);
@@ -142,11 +125,7 @@ export default async function bench() {
         spread: { low: Math.min(...frames), high: Math.max(...frames), rounds: ROUNDS },
       },
     ];
-  } finally {
-    await browser?.close();
-    await server?.stop();
-    await stack.stop();
-  }
+  });
 }
 
 await printIfMain(import.meta.url, bench);

@@ -6,19 +6,15 @@
 /* global window, performance -- these run inside the page */
 import path from 'node:path';
 import { Interface, Wallet } from 'ethers';
-import { loadLocalnet } from '../tools/network/config.mjs';
-import { startStack } from '../tools/network/stack.mjs';
 import {
   ROOT,
-  buildApp,
   differenceFigure,
-  launchChromium,
   median,
+  onLocalStack,
   printIfMain,
   ratioFigure,
   restoreWallet,
   round as roundTo,
-  serveStatic,
 } from './lib.mjs';
 
 const WORK = path.join(ROOT, '.tmp', 'bench-dapp-bridge');
@@ -81,14 +77,8 @@ async function openSite(page, url) {
 }
 
 export default async function bench() {
-  await buildApp({ outDir: path.join(WORK, 'app'), mode: 'localnet' });
-  const stack = await startStack({ quiet: true });
-  let server;
-  let browser;
-  try {
+  return onLocalStack(WORK, async ({ stack, server, browser }) => {
     const localnet = stack.manifest;
-    server = await serveStatic({ '/': path.join(WORK, 'app') }, { port: loadLocalnet().appPort });
-    browser = await launchChromium();
     const chain = localnet.chains[CHAIN];
     const token = chain.tokens.find((t) => t.symbol === 'LTK');
     const wallet = Wallet.createRandom();
@@ -154,11 +144,7 @@ export default async function bench() {
     }
     await context.close();
     return figures;
-  } finally {
-    await browser?.close();
-    await server?.stop();
-    await stack.stop();
-  }
+  });
 }
 
 await printIfMain(import.meta.url, bench);

@@ -6,7 +6,9 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build, loadConfigFromFile } from 'vite';
+import { loadLocalnet } from '../tools/network/config.mjs';
 import { listen, sendText } from '../tools/network/http.mjs';
+import { startStack } from '../tools/network/stack.mjs';
 import { chromiumArgs, findChromium } from '../tools/test/chromium.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -91,6 +93,28 @@ export async function restoreWallet(page, url, phrase, password) {
   await page.getByTestId('verify-input').fill(password);
   await page.getByTestId('create-password-submit').click();
   await page.getByTestId('screen-Dashboard').waitFor({ timeout: 30_000 });
+}
+
+/**
+ * Builds the app for the local network under work/app and runs measure with the local
+ * chains and stand-ins up, the app served on its own origin and Chromium open; all
+ * of it is stopped afterwards, whatever measure did.
+ */
+export async function onLocalStack(work, measure) {
+  const outDir = path.join(work, 'app');
+  await buildApp({ outDir, mode: 'localnet' });
+  const stack = await startStack({ quiet: true });
+  let server;
+  let browser;
+  try {
+    server = await serveStatic({ '/': outDir }, { port: loadLocalnet().appPort });
+    browser = await launchChromium();
+    return await measure({ stack, server, browser });
+  } finally {
+    await browser?.close();
+    await server?.stop();
+    await stack.stop();
+  }
 }
 
 /** Pages get `gc()`, so paired sides can start on a collected heap (see paired()). */

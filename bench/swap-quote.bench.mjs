@@ -7,17 +7,7 @@
 import path from 'node:path';
 import { AbiCoder, Interface, Wallet, keccak256, parseUnits, toBeHex } from 'ethers';
 import { rpc } from '../tools/network/chain.mjs';
-import { startStack } from '../tools/network/stack.mjs';
-import {
-  ROOT,
-  buildApp,
-  launchChromium,
-  median,
-  printIfMain,
-  restoreWallet,
-  round,
-  serveStatic,
-} from './lib.mjs';
+import { ROOT, median, onLocalStack, printIfMain, restoreWallet, round } from './lib.mjs';
 
 const WORK = path.join(ROOT, '.tmp', 'bench-swap-quote');
 const ROUNDS = 12;
@@ -123,11 +113,7 @@ function watchQuote() {
 }
 
 export default async function bench() {
-  await buildApp({ outDir: path.join(WORK, 'app'), mode: 'localnet' });
-  const stack = await startStack({ quiet: true });
-  const server = await serveStatic({ '/': path.join(WORK, 'app') });
-  const browser = await launchChromium();
-  try {
+  return onLocalStack(WORK, async ({ stack, server, browser }) => {
     const chain = stack.manifest.chains[String(CHAIN)];
     const recorder = stack.recorders[String(CHAIN)].control;
     const ltk = chain.tokens.find((t) => t.symbol === 'LTK');
@@ -192,11 +178,7 @@ export default async function bench() {
     }
     await context.close();
     return figures;
-  } finally {
-    await browser.close();
-    await server.stop();
-    await stack.stop();
-  }
+  });
 }
 
 await printIfMain(import.meta.url, bench);
