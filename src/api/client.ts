@@ -7,6 +7,7 @@ import { isObject } from '@/utils/typeCheck';
 import { checkResponse } from './checkResponse';
 import { objectToFormData } from './formData';
 import { showApiKeyToast } from './notify';
+import { apiToken } from './token';
 import type { ApiFunction, ApiProgress, ApiRequest, ApiResult, RawResponse } from './types';
 
 /** Without a time-out a lost answer would keep the app-wide spinner up for good. */
@@ -214,14 +215,7 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClient {
   };
 }
 
-let tokenSource: (() => string | null | undefined) | null = null;
-
-/** The store hands over its `token` key here (nothing sets it today). */
-export function setApiTokenSource(source: (() => string | null | undefined) | null): void {
-  tokenSource = source;
-}
-
-const defaultClient = createApiClient({ getToken: () => tokenSource?.() });
+const defaultClient = createApiClient({ getToken: apiToken });
 
 export const api: ApiFunction = defaultClient.api;
 export const cancelAllRequests = defaultClient.cancelAllRequests;

@@ -1,6 +1,6 @@
 // Hands a store to the parts that read it outside React: the wallet engine and the
 // REST client's token.
-import { setApiTokenSource } from '@/api/client';
+import { setApiTokenSource } from '@/api/token';
 import { createAppStore, type AppStore, type CreateAppStoreOptions } from '@/store/createAppStore';
 import { bindStore } from '@/wallet/storeAccess';
 

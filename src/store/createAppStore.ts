@@ -3,7 +3,6 @@ import { applyMiddleware, combineReducers, legacy_createStore as createStore } f
 import type { Store } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import type { Task } from 'redux-saga';
-import { api as defaultApi } from '@/api/client';
 import type { ApiFunction } from '@/api/types';
 import { platform } from '@/platform';
 import type { KeyValueStore } from '@/platform/types';
@@ -127,6 +126,10 @@ export function restoreRecords(
     migrated: layout < RECORD_VERSION,
   };
 }
+
+// The server client is fetched with the first request: it is not needed to draw the first screen.
+const defaultApi: ApiFunction = (request, onProgress) =>
+  import('@/api/client').then(({ api }) => api(request, onProgress));
 
 export function createAppStore(options: CreateAppStoreOptions = {}): AppStore {
   const reducer = combineReducers({

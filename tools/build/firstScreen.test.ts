@@ -48,25 +48,39 @@ const KEY_CODE = [
   /^src\/wallet\/(credentials|crypto|derive|evm)\.ts$/,
   /^src\/wallet\/service\//,
 ];
+// The address bar's domain table (over 100 kB gzip): only the browser draws it.
+const BROWSER_ONLY = [/node_modules\/tldts(-core)?\//];
 // Libraries no first screen draws with.
 const FIRST_CHUNK_EXTRAS = [
   /node_modules\/qs\//,
   /node_modules\/bignumber\.js\//,
   /^src\/resources\/icons\.ts$/,
+  /^src\/api\/client\.ts$/,
 ];
 
 describe('code loaded before the first screen', () => {
   it.each([
-    ['the entry chunk', (chunk: Chunk) => chunk.isEntry, [...KEY_CODE, ...FIRST_CHUNK_EXTRAS]],
-    ['the onboarding screen', holds('src/screens/access/Onboarding.tsx'), KEY_CODE],
-    ['the unlock screen', holds('src/screens/access/Login.tsx'), KEY_CODE],
+    [
+      'the entry chunk',
+      (chunk: Chunk) => chunk.isEntry,
+      [...KEY_CODE, ...FIRST_CHUNK_EXTRAS, ...BROWSER_ONLY],
+    ],
+    [
+      'the onboarding screen',
+      holds('src/screens/access/Onboarding.tsx'),
+      [...KEY_CODE, ...BROWSER_ONLY],
+    ],
+    ['the unlock screen', holds('src/screens/access/Login.tsx'), [...KEY_CODE, ...BROWSER_ONLY]],
   ])('%s holds none of the code it does not draw with', (_name, start, banned) => {
     const loaded = loadedWith(start);
     expect(loaded.filter((id) => banned.some((pattern) => pattern.test(id)))).toEqual([]);
   });
 
   // A pattern that matched nothing would make the checks above pass for any build.
-  it.each([...KEY_CODE, ...FIRST_CHUNK_EXTRAS])('%s names code the build holds', (pattern) => {
-    expect(chunks.some((chunk) => chunk.modules.some((id) => pattern.test(id)))).toBe(true);
-  });
+  it.each([...KEY_CODE, ...FIRST_CHUNK_EXTRAS, ...BROWSER_ONLY])(
+    '%s names code the build holds',
+    (pattern) => {
+      expect(chunks.some((chunk) => chunk.modules.some((id) => pattern.test(id)))).toBe(true);
+    },
+  );
 });

@@ -4,6 +4,7 @@ import { Text, TextInput } from 'react-native';
 import { SIZES } from '@/constants/theme';
 import BasePage, { pageTopInset } from './BasePage';
 import { badgeText, resetHeaderPressGuard } from './HeaderPage';
+import { UrlBarText } from './UrlBarText';
 
 describe('header badge', () => {
   it.each([
@@ -105,7 +106,11 @@ describe('header layouts', () => {
     ['https://bank.com@x.io/', 'header-url-secure', 'https://x.io/'],
     ['https://раураl.com/', 'header-url-secure', 'https://xn--l-7sba6dbr.com/'],
   ])('the address bar of %s: %s, reading %s', (url, mark, text) => {
-    renderWithProviders(<BasePage headerProps={{ main: true, url, onLink: () => undefined }} />);
+    renderWithProviders(
+      <BasePage
+        headerProps={{ main: true, urlBar: <UrlBarText url={url} />, onLink: () => undefined }}
+      />,
+    );
     const bar = screen.getByTestId('header-url');
     expect(screen.getByTestId(mark)).toBeTruthy();
     expect(
@@ -118,7 +123,7 @@ describe('header layouts', () => {
     const onNetwork = vi.fn();
     renderWithProviders(
       <BasePage
-        headerProps={{ main: true, network: 'Ethereum', onNetwork, url: 'https://x.io' }}
+        headerProps={{ main: true, network: 'Ethereum', onNetwork, urlBar: 'https://x.io' }}
       />,
     );
     expect(screen.queryByTestId('header-url')).toBeNull();

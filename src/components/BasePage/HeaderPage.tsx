@@ -10,7 +10,6 @@ import { XmlIcon } from '../kit/XmlIcon';
 import ButtonPaper from '../buttons/ButtonPaper';
 import { usePressLock } from '../hooks/usePressLock';
 import { useTheme } from '../theme/useTheme';
-import { UrlBarText } from './UrlBarText';
 import type { FrameNavigation, HeaderButton, HeaderProps } from './types';
 
 /** Width reserved per right-hand button in the standard layout. */
@@ -146,14 +145,14 @@ export default function HeaderPage(props: HeaderProps & { navigation?: FrameNavi
                 <XmlIcon xml={Icons.arrow_down} width={22} />
               </View>
             </ButtonPaper>
-          ) : props.url ? (
+          ) : props.urlBar ? (
             <Pressable
               style={styles.urlBar}
               onPress={props.onLink}
               accessibilityRole="button"
               testID="header-url"
             >
-              <UrlBarText url={props.url} />
+              {props.urlBar}
             </Pressable>
           ) : null}
         </View>

@@ -27,7 +27,8 @@ export interface HeaderProps {
   main?: boolean;
   network?: string;
   onNetwork?: () => void;
-  url?: string;
+  /** The page address drawn in the bar (the browser's UrlBarText); pressing it calls onLink. */
+  urlBar?: ReactNode;
   onLink?: () => void;
   template?: ReactNode;
   headerStyle?: StyleProp<ViewStyle>;

@@ -7,6 +7,8 @@ import { useNavigation, useNavigationState } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useSelector } from 'react-redux';
 import { BasePage, type HeaderButton, type HeaderProps } from '@/components/BasePage';
+// Deep, not through the page barrel: its domain table stays out of the first screens' code.
+import { UrlBarText } from '@/components/BasePage/UrlBarText';
 import TextInputCustom, { type TextInputCustomHandle } from '@/components/inputs/TextInputCustom';
 import { SEARCH_URL } from '@/config';
 import { BROWSER_SCREEN } from '@/constants';
@@ -206,7 +208,7 @@ export function Discover() {
       left: true,
       leftXml: Icons.close,
       backAction: () => navigation.navigate('TabScreens', { screen: 'Home' }),
-      url: activeTab.url,
+      urlBar: <UrlBarText url={activeTab.url} />,
       onLink: openUrlBar,
       btnsRight: pageButtons,
     };
