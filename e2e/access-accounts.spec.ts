@@ -4,6 +4,7 @@ import { Wallet } from 'ethers';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import { PASSWORD, restoreWallet, shot } from './access-helpers';
+import { mouseDrag } from './assets-helpers';
 import { pauseBetweenHeaderPresses } from './frame-helpers';
 
 // The accounts that follow from the abandon phrase (first derived, then imported).
@@ -70,6 +71,11 @@ test('add, import, add three at once, rename and delete accounts', async ({ page
 
   await rows(page).nth(3).click();
   await expect(page.getByTestId('screen-WalletEdit')).toBeVisible();
+  // A pull puts the stored name back over an unsaved edit.
+  const stored = await page.getByTestId('wallet-edit-name').inputValue();
+  await page.getByTestId('wallet-edit-name').fill('Draft');
+  await mouseDrag(page, page.getByText('Address', { exact: true }), 0, 160);
+  await expect(page.getByTestId('wallet-edit-name')).toHaveValue(stored);
   await page.getByTestId('wallet-edit-name').fill('Savings');
   await shot(page, 'wallet-edit');
   await page.getByTestId('screen-WalletEdit').getByTestId('footer-action').click();

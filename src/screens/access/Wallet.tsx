@@ -1,11 +1,13 @@
 // The accounts screen: every account, the active one marked; the add sheet; and the
 // export of all accounts once the password re-check has passed.
-import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useSelector, useStore } from 'react-redux';
 import { BasePage } from '@/components/BasePage';
 import { ModalBoxHelper } from '@/overlays/ModalBoxHelper';
+import { reloadNothing } from '@/components/PullToRefresh/PullToRefresh';
+import { PullToRefreshList } from '@/components/PullToRefresh/PullToRefreshList';
 import EmptyData from '@/components/rows/EmptyData';
 import { useTheme } from '@/components/theme/useTheme';
 import { constants } from '@/constants';
@@ -24,7 +26,6 @@ export function Wallet() {
   const { selectedTheme } = useTheme();
   const accounts = useSelector((s: RootState) => s.userReducer.address) ?? [];
   const active = useSelector((s: RootState) => s.userReducer.activeAddress);
-  const [refreshing, setRefreshing] = useState(false);
   const status = route.params?.status;
 
   useFocusEffect(
@@ -68,19 +69,11 @@ export function Wallet() {
       }}
       testID="screen-Wallet"
     >
-      <FlatList
+      <PullToRefreshList
         data={accounts}
         keyExtractor={(item) => `${item.type}:${item.index}:${item.address}`}
         contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              setRefreshing(false);
-            }}
-          />
-        }
+        onRefresh={reloadNothing}
         ListEmptyComponent={<EmptyData />}
         renderItem={({ item }) => (
           <ListItem<AccountRecord>

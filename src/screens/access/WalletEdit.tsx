@@ -1,9 +1,10 @@
 // Renames or deletes one account and opens its private-key view.
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { BasePage } from '@/components/BasePage';
 import { showMessage } from '@/overlays/toast';
+import { PullToRefresh } from '@/components/PullToRefresh/PullToRefresh';
 import TextInputCustom from '@/components/inputs/TextInputCustom';
 import TextInputCustomBtn from '@/components/inputs/TextInputCustomBtn';
 import { constants } from '@/constants';
@@ -25,7 +26,6 @@ export function WalletEdit() {
   // The form holds the route's account from the first drawing on.
   const [form, setForm] = useState<AccountRecord>(() => ({ ...account }));
   const [error, setError] = useState<string | undefined>(undefined);
-  const [refreshing, setRefreshing] = useState(false);
 
   // Both return the store write, so their buttons stay held until it has answered.
   const save = (): Promise<void> | undefined => {
@@ -81,20 +81,14 @@ export function WalletEdit() {
       footerProps={{ actionText: t('common.save'), onAction: save }}
       testID="screen-WalletEdit"
     >
-      <ScrollView
+      <PullToRefresh
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              setForm({ ...account });
-              setError(undefined);
-              setRefreshing(false);
-            }}
-          />
-        }
+        // The pull puts the stored name back.
+        onRefresh={() => {
+          setForm({ ...account });
+          setError(undefined);
+        }}
       >
         <View style={styles.fields}>
           <TextInputCustom
@@ -124,7 +118,7 @@ export function WalletEdit() {
             testID="wallet-edit-private"
           />
         </View>
-      </ScrollView>
+      </PullToRefresh>
     </BasePage>
   );
 }
