@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { BasePage } from '@/components/BasePage';
 import { usePickOnce } from '@/components/hooks/usePickOnce';
-import { PullToRefresh, reloadNothing } from '@/components/PullToRefresh/PullToRefresh';
+import { reloadNothing } from '@/components/PullToRefresh/PullToRefresh';
+import { PullToRefreshList } from '@/components/PullToRefresh/PullToRefreshList';
 import { EmptyData } from '@/components/rows/EmptyData';
 import { NftItem } from '@/components/rows/NftItem';
 import { COLORS } from '@/constants/theme';
@@ -35,29 +36,34 @@ export function SelectNFT() {
       headerProps={{ left: true, name: title, color: COLORS.white }}
       testID="screen-SelectNFT"
     >
-      <PullToRefresh
+      {/* Virtualized: a collector's account can hold far more NFTs than a screen shows. */}
+      <PullToRefreshList
+        data={shown}
+        numColumns={2}
+        keyExtractor={(nft) => `${nft.address}-${nft.tokenId}`}
         onRefresh={reloadNothing}
         contentContainerStyle={styles.list}
+        columnWrapperStyle={styles.row}
+        ItemSeparatorComponent={RowGap}
+        ListEmptyComponent={<EmptyData />}
         testID="select-nft-list"
-      >
-        {shown.length === 0 ? <EmptyData /> : null}
-        <View style={styles.grid}>
-          {shown.map((nft) => (
-            <NftItem
-              key={`${nft.address}-${nft.tokenId}`}
-              item={nft}
-              title={nft.name}
-              onPress={pick}
-              testID={`select-nft-${nft.tokenId}`}
-            />
-          ))}
-        </View>
-      </PullToRefresh>
+        renderItem={({ item: nft }) => (
+          <NftItem
+            item={nft}
+            title={nft.name}
+            onPress={pick}
+            testID={`select-nft-${nft.tokenId}`}
+          />
+        )}
+      />
     </BasePage>
   );
 }
 
+const RowGap = () => <View style={styles.gap} />;
+
 const styles = StyleSheet.create({
   list: { padding: 16, flexGrow: 1 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 16 },
+  row: { justifyContent: 'space-between' },
+  gap: { height: 16 },
 });

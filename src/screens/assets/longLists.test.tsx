@@ -1,11 +1,12 @@
 import { screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { NETWORKS } from '@/config';
-import type { ContactEntry, NetworkToken } from '@/store/types';
+import type { ContactEntry, NetworkToken, NftEntry } from '@/store/types';
 import { renderWithProviders } from '../../../tools/test/render';
 import { Contact } from './Contact';
 import { Cryptocurrency } from './Cryptocurrency';
 import { Dashboard } from './Dashboard';
+import { SelectNFT } from './SelectNFT';
 
 const ADDRESS = '0xfAed81e807D56183d531fd7FCbDF370dd915E44F';
 const ROWS = 60;
@@ -28,11 +29,21 @@ const contacts: ContactEntry[] = Array.from({ length: ROWS }, (_, i) => {
   return { id: `c${i}`, name, address, key: `${name.toLowerCase()} ${address}` };
 });
 
+const nfts: NftEntry[] = Array.from({ length: ROWS }, (_, i) => ({
+  chainId: network.chainId,
+  walletAddress: ADDRESS,
+  name: `Piece ${i}`,
+  tokenId: String(i),
+  image: '',
+  address: '0x00000000000000000000000000000000000000aa',
+}));
+
 const state = {
   activeNetwork: network,
   activeAddress: { name: 'Account 1', address: ADDRESS, index: 0, type: 0 },
   networkTokens: tokens,
   contacts,
+  nfts,
 };
 
 // Only the rows near the view are drawn: a long list must not cost its whole length.
@@ -41,9 +52,14 @@ describe('long lists', () => {
     ['home', Dashboard, (i) => `token-T${i}`],
     ['token list', Cryptocurrency, (i) => `token-switch-T${i}`],
     ['address book', Contact, (i) => `contact-row-c${i}`],
+    ['NFT picker', SelectNFT, (i) => `select-nft-${i}`],
   ])('the %s draws its first rows and leaves the far ones undrawn', async (_name, Screen, row) => {
     renderWithProviders(null, {
-      stack: { screens: [{ name: 'Screen', component: Screen }], initial: 'Screen' },
+      stack: {
+        screens: [{ name: 'Screen', component: Screen }],
+        initial: 'Screen',
+        params: { title: 'NFTs', callback: () => undefined },
+      },
       preloadedState: state,
     });
     expect(await screen.findAllByTestId(row(0))).not.toHaveLength(0);
