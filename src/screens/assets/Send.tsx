@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { BasePage } from '@/components/BasePage';
 import { TextInputCustom } from '@/components/inputs/TextInputCustom';
 import { XmlIcon } from '@/components/kit/XmlIcon';
-import { NATIVE_TOKEN_PRICE_ADDRESS, WALLET_SOURCE } from '@/constants';
+import { NATIVE_TOKEN_PRICE_ADDRESS } from '@/constants';
 import { COLORS, FONTS } from '@/constants/theme';
 import { useAppScreen } from '@/navigation/useScreen';
 import { showMessage } from '@/overlays/toast';
@@ -14,7 +14,7 @@ import { Icons, t } from '@/resources';
 import type { RootState } from '@/store';
 import type { AccountRecord, NetworkToken } from '@/store/types';
 import { userActions } from '@/store/userActions';
-import { isSendInfoError, refreshBalance, WalletService } from '@/wallet';
+import { isSendInfoError, refreshBalance, signingKeyFor, WalletService } from '@/wallet';
 import type { NetworkEntry } from '@/config';
 import type { SendInfo } from '@/wallet/service/chain';
 import { isStillPending } from '@/wallet/service/send';
@@ -45,11 +45,6 @@ interface Prepared {
 }
 
 const decimalsOf = (asset: NetworkToken) => assetDecimals(asset) ?? 18;
-
-export function signingKey(account: AccountRecord): string {
-  const key = account.privateKey ?? '';
-  return account.type === WALLET_SOURCE.IMPORT ? `0x${key}` : key;
-}
 
 export function Send() {
   const { navigation, route } = useAppScreen<'Send'>();
@@ -238,7 +233,15 @@ export function Send() {
       from: from.address.toLowerCase(),
       ...(sending.asset.address ? { toAddress: sending.address.toLowerCase() } : {}),
     };
-    const key = signingKey(from);
+    let key: string;
+    try {
+      key = signingKeyFor(from.address);
+    } catch {
+      sent.current = false;
+      setConfirming(false);
+      showMessage({ message: t('connect.no_account'), type: 'danger' });
+      return;
+    }
     const send = sending.asset.address
       ? WalletService.sendTransactionERC20(on, key, info, history)
       : WalletService.sendTransaction(on, key, info, history);

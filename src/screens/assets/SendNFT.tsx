@@ -12,12 +12,11 @@ import { platform } from '@/platform';
 import { Icons, t } from '@/resources';
 import type { RootState } from '@/store';
 import type { NftEntry } from '@/store/types';
-import { deleteNFT, refreshBalance, WalletService } from '@/wallet';
+import { deleteNFT, refreshBalance, signingKeyFor, WalletService } from '@/wallet';
 import type { SendInfo } from '@/wallet/service/chain';
 import { isStillPending } from '@/wallet/service/send';
 import { TextInputCustomDropdownOnlySpecial } from './components/DropdownInputs';
 import { RecipientInput } from './components/RecipientInput';
-import { signingKey } from './Send';
 
 interface NftForm {
   address: string;
@@ -100,6 +99,13 @@ export function SendNFT() {
 
   const onConfirm = () => {
     if (!current || !form.asset || !account || !network || sent.current) return;
+    let key: string;
+    try {
+      key = signingKeyFor(account.address);
+    } catch {
+      showMessage({ message: t('connect.no_account'), type: 'danger' });
+      return;
+    }
     sent.current = true;
     setBusy(true);
     // Taken now: a switch of account or network before the receipt must not change what
@@ -108,7 +114,7 @@ export function SendNFT() {
     const from = account;
     const on = network;
     const id = platform.random.randomUUID();
-    const send = WalletService.sendNFT(on, signingKey(from), current, {
+    const send = WalletService.sendNFT(on, key, current, {
       id,
       token: null,
       value: null,

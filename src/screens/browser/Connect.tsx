@@ -13,7 +13,7 @@ import { COLORS, FONTS } from '@/constants/theme';
 import { platform } from '@/platform';
 import { Icons, t } from '@/resources';
 import type { RootState } from '@/store';
-import { hiddenAddress, numberFormat } from '@/wallet';
+import { NoSigningKeyError, hiddenAddress, numberFormat, signingKeyFor } from '@/wallet';
 import { fromWei } from '@/wallet/units';
 import { WalletService } from '@/wallet/WalletService';
 import { isSendInfoError, type DappSendInfo } from '@/wallet/service/chain';
@@ -29,7 +29,7 @@ import {
 import { isMessageDisplayType, type TransactionPreview } from '@/browser/signing';
 import { StepBars } from '@/screens/access/components/StepBars';
 import { useAppScreen } from '@/navigation/useScreen';
-import { accountOf, signRequest, signingKey } from './logic/connect';
+import { accountOf, signRequest } from './logic/connect';
 import { transactionRows, typedDataRows, type RequestRow } from './logic/requestRows';
 
 export function Connect() {
@@ -132,11 +132,14 @@ export function Connect() {
 
   const onActionSign = async () => {
     if (!details || !siteNetwork || busy || answered.current) return;
-    if (!siteAccount) {
+    let key: string;
+    try {
+      if (!siteAccount) throw new NoSigningKeyError('');
+      key = signingKeyFor(siteAccount.address);
+    } catch {
       showMessage({ message: t('connect.no_account'), type: 'danger' });
       return;
     }
-    const key = signingKey(siteAccount);
     if (isMessage) {
       setBusy(true);
       try {

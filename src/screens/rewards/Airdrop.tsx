@@ -18,7 +18,7 @@ import type { RootState } from '@/store';
 import type { AccountRecord, ClaimInfo } from '@/store/types';
 import { userActions } from '@/store/userActions';
 import { formatSeconds } from '@/utils/date';
-import { numberFormat, WalletService } from '@/wallet';
+import { numberFormat, signingKeyFor, WalletService } from '@/wallet';
 import {
   backStep,
   claimDeadline,
@@ -28,7 +28,6 @@ import {
   findFirstRootAccount,
   nextStep,
   secondsToNextClaim,
-  signingKeyOf,
   type AirdropStep,
   type Claim,
 } from './logic/claim';
@@ -154,12 +153,10 @@ export function Airdrop() {
     setBusy(true);
     const deadline = claimDeadline(Date.now());
     const state = store.getState().userReducer;
-    const key = signingKeyOf(address, state.address, state.wallet);
     let signature: string;
     try {
-      if (!key) throw new Error('no key for the signing account');
       const signed = await WalletService.signMessage(
-        key,
+        signingKeyFor(address),
         state.activeNetwork,
         claimMessage(claim, address, deadline),
         address,
