@@ -8,7 +8,7 @@ import { BasePage } from '@/components/BasePage';
 import TextInputCustom from '@/components/inputs/TextInputCustom';
 import { BoxItemSelect } from '@/components/rows/BoxItem';
 import { showMessage } from '@/overlays/toast';
-import { NETWORKS } from '@/config';
+import { findNetwork } from '@/config';
 import { COLORS, FONTS } from '@/constants/theme';
 import { platform } from '@/platform';
 import { Icons, t } from '@/resources';
@@ -53,9 +53,7 @@ export function Connect() {
   const preview = !isMessage
     ? (details?.displayDetails.request as TransactionPreview | undefined)
     : undefined;
-  const siteNetwork = sign
-    ? NETWORKS.find((n) => n.chainId === Number(sign.network.id))
-    : undefined;
+  const siteNetwork = sign ? findNetwork(Number(sign.network.id)) : undefined;
   const siteAccount = sign ? accountOf(accounts, sign.address) : undefined;
   const [estimating, setEstimating] = useState(() => !!preview && !!siteNetwork);
 
