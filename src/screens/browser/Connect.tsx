@@ -5,6 +5,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { BasePage } from '@/components/BasePage';
+import { useKeyedTask } from '@/components/hooks/useKeyedTask';
 import TextInputCustom from '@/components/inputs/TextInputCustom';
 import { BoxItemSelect } from '@/components/rows/BoxItem';
 import { showMessage } from '@/overlays/toast';
@@ -43,7 +44,6 @@ export function Connect() {
   const [selected, setSelected] = useState(activeAddress?.address ?? '');
   const [busy, setBusy] = useState(false);
   const [broadcast, setBroadcast] = useState(false);
-  const [estimate, setEstimate] = useState<DappSendInfo | null>(null);
   const answered = useRef(false);
   const broadcastRef = useRef(false);
 
@@ -55,7 +55,18 @@ export function Connect() {
     : undefined;
   const siteNetwork = sign ? findNetwork(Number(sign.network.id)) : undefined;
   const siteAccount = sign ? accountOf(accounts, sign.address) : undefined;
-  const [estimating, setEstimating] = useState(() => !!preview && !!siteNetwork);
+  // The preview does not change while the screen is open: one estimate per request.
+  const fee = useKeyedTask<{ done: boolean; estimate: DappSendInfo | null }>(
+    preview && siteNetwork && request ? String(request.id) : null,
+    { done: false, estimate: null },
+    async (run) => {
+      if (!preview || !siteNetwork) return;
+      const info = await WalletService.getSendInfoDapp(siteNetwork, { ...preview });
+      run.set(() => ({ done: true, estimate: isSendInfoError(info) ? null : info }));
+    },
+  );
+  const estimate = fee.value.estimate;
+  const estimating = !!preview && !!siteNetwork && !fee.value.done;
 
   const leave = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -85,21 +96,6 @@ export function Connect() {
     };
   });
   useEffect(() => openRequest(), []);
-
-  // The preview does not change while the screen is open.
-  const estimateFee = useEffectEvent(() => {
-    if (!preview || !siteNetwork) return undefined;
-    let live = true;
-    void WalletService.getSendInfoDapp(siteNetwork, { ...preview }).then((info) => {
-      if (!live) return;
-      setEstimating(false);
-      setEstimate(isSendInfoError(info) ? null : info);
-    });
-    return () => {
-      live = false;
-    };
-  });
-  useEffect(() => estimateFee(), []);
 
   const answer = (result: unknown) => {
     if (answered.current || !request) return;

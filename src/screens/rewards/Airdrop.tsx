@@ -4,6 +4,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import { useLatestCall } from '@/components/hooks/useKeyedTask';
 import { useDispatch, useStore } from 'react-redux';
 import { ImageAssets } from '@/assets/images';
 import { BasePage } from '@/components/BasePage';
@@ -107,7 +108,9 @@ export function Airdrop() {
   // The signer is fixed at mount; its key is read only when a claim is signed.
   const signer = useRef<AccountRecord | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const mounted = useRef(true);
+  // Only the latest read of the record, and of a claim, is taken; nothing after leaving.
+  const readTurn = useLatestCall();
+  const claimTurn = useLatestCall();
 
   const clearTimer = () => {
     if (timer.current) clearInterval(timer.current);
@@ -134,9 +137,10 @@ export function Airdrop() {
     const address = signer.current?.address;
     if (!address) return;
     setBusy(true);
+    const live = readTurn();
     dispatch(
       userActions.postUsersClaimInfo(undefined, { address }, (result: ApiAnswer) => {
-        if (!mounted.current) return;
+        if (!live()) return;
         if (result?.status === API_STATUS.API_200 && result.data) {
           const next = result.data as ClaimInfo;
           setRecord(next);
@@ -151,6 +155,7 @@ export function Airdrop() {
     const address = signerAddress();
     if (!address) return;
     setBusy(true);
+    const live = claimTurn();
     const deadline = claimDeadline(Date.now());
     const state = store.getState().userReducer;
     let signature: string;
@@ -163,17 +168,17 @@ export function Airdrop() {
       );
       signature = signed.signature;
     } catch {
-      if (!mounted.current) return;
+      if (!live()) return;
       setBusy(false);
       showMessage({ message: t('airdrop.sign_failed'), type: 'danger' });
       return;
     }
-    if (!mounted.current) return;
+    if (!live()) return;
     dispatch(
       userActions.postUserClaim(
         claimRequest(claim, address, signature, deadline),
         (result: ApiAnswer) => {
-          if (!mounted.current) return;
+          if (!live()) return;
           setBusy(false);
           onAnswer(result);
         },
@@ -186,9 +191,10 @@ export function Airdrop() {
     if (!address) return;
     const sentIn = step;
     setBusy(true);
+    const live = claimTurn();
     dispatch(
       userActions.postUserVerifyOtp({ otp: code, address }, (result: ApiAnswer) => {
-        if (!mounted.current) return;
+        if (!live()) return;
         setBusy(false);
         if (succeeded(result)) setStep(nextStep(sentIn));
       }),
@@ -227,12 +233,8 @@ export function Airdrop() {
     claimInfo();
   });
   useEffect(() => {
-    mounted.current = true;
     onMount();
-    return () => {
-      mounted.current = false;
-      clearTimer();
-    };
+    return clearTimer;
   }, []);
 
   const claimed = countdown ? (

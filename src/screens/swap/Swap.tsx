@@ -15,7 +15,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { BasePage } from '@/components/BasePage';
 import { PullToRefresh } from '@/components/PullToRefresh/PullToRefresh';
 import ButtonLinearGradient from '@/components/buttons/ButtonLinearGradient';
-import { useLatestCall } from '@/components/hooks/useKeyedTask';
+import { useKeyedTask, useLatestCall } from '@/components/hooks/useKeyedTask';
 import { LoadingHelper } from '@/overlays/LoadingHelper';
 import { ModalBoxHelper, type ModalNodeRef } from '@/overlays/ModalBoxHelper';
 import { showMessage } from '@/overlays/toast';
@@ -101,8 +101,6 @@ export function Swap() {
   const reloadSwap = useSelector((s: RootState) => s.userReducer.reloadSwap);
   const own = account?.address ?? '';
 
-  const [pairs, setPairs] = useState<ExchangePair[]>([]);
-  const [pairsLoaded, setPairsLoaded] = useState(false);
   const [data, setData] = useState<SwapForm>(EMPTY_FORM);
   const [approving, setApproving] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -116,25 +114,27 @@ export function Swap() {
     dispatch,
   });
 
-  const loadPairs = useCallback(async () => {
-    const result = await swapRequests.pairs(dispatch);
-    if (Array.isArray(result.data)) setPairs(result.data);
-  }, [dispatch]);
-
   // ---------------------------------------------------------------- mount
+
+  // The exchange service's pairs, read once a mount; the form shows once they are.
+  const pairsRead = useKeyedTask<{ list: ExchangePair[]; loaded: boolean }>(
+    'pairs',
+    { list: [], loaded: false },
+    async (run) => {
+      const result = await swapRequests.pairs(dispatch);
+      run.set(() => ({ list: Array.isArray(result.data) ? result.data : [], loaded: true }));
+    },
+  );
+  const pairs = pairsRead.value.list;
+  const pairsLoaded = pairsRead.value.loaded;
+  const loadPairs = async () => {
+    const run = pairsRead.current();
+    const result = await swapRequests.pairs(dispatch);
+    if (Array.isArray(result.data)) run.set((read) => ({ ...read, list: result.data! }));
+  };
 
   useEffect(() => {
     BottonTabHelper.setSwapCallBack(() => dispatch(userActions.setState({ reloadSwap: true })));
-    let live = true;
-    void swapRequests
-      .pairs(dispatch)
-      .then((result) => {
-        if (live && Array.isArray(result.data)) setPairs(result.data);
-      })
-      .finally(() => live && setPairsLoaded(true));
-    return () => {
-      live = false;
-    };
   }, [dispatch]);
 
   const reloadPayBalance = useEffectEvent(() => {
