@@ -21,6 +21,7 @@ import { PasswordCheckForm } from './components/PasswordCheckForm';
 import { usePasswordCheck, type CheckContext } from './components/usePasswordCheck';
 import { unlockState } from './logic/unlock';
 import { useAuthScreen } from '@/navigation/useScreen';
+import { selectBiometry } from '@/store/selectors';
 
 function cachedTokens(engine: WalletEngine): Promise<NetworkToken[]> {
   return new Promise((resolve) => engine.updateCacheNetworkTokens(resolve));
@@ -55,7 +56,7 @@ export function Login() {
     }
     // The switch can turn biometric unlock on, never off; it is on only once the
     // password is kept for the prompt to release.
-    let biometry = store.getState().userReducer.biometry === true;
+    let biometry = selectBiometry(store.getState()) === true;
     if (!biometry && optIn) biometry = await engine.enableBiometricUnlock(password);
     const networkTokens = await cachedTokens(engine);
     dispatch(

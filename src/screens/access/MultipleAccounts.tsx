@@ -1,7 +1,7 @@
 // Derives a run of further root accounts from the extended key in one go.
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import { BasePage } from '@/components/BasePage';
 import { showMessage } from '@/overlays/toast';
 import TextInputCustom from '@/components/inputs/TextInputCustom';
@@ -14,6 +14,7 @@ import { PageTitle } from './components/PageTitle';
 import { countField, highestRootIndex, parseAccountCount, rootAccount } from './logic/accounts';
 import { useAppScreen } from '@/navigation/useScreen';
 import { useBusyTask } from '@/components/hooks/useBusyTask';
+import { selectAccounts, useAppSelector } from '@/store/selectors';
 
 // Lets the spinner draw before the derivation holds the thread.
 const DERIVE_DELAY_MS = 100;
@@ -22,7 +23,7 @@ export function MultipleAccounts() {
   const { navigation } = useAppScreen<'MultipleAccounts'>();
   const store = useStore<RootState>();
   const { selectedTheme } = useTheme();
-  const accounts = useSelector((s: RootState) => s.userReducer.address);
+  const accounts = useAppSelector(selectAccounts);
   const highest = highestRootIndex(accounts);
   const field = countField(highest);
   const [countText, setCountText] = useState('');

@@ -13,6 +13,7 @@ import { enableBiometricUnlock, verifyPassword } from '@/wallet';
 import { PasswordCheckForm } from './components/PasswordCheckForm';
 import { usePasswordCheck, type CheckContext } from './components/usePasswordCheck';
 import { useAppScreen } from '@/navigation/useScreen';
+import { selectBiometry } from '@/store/selectors';
 
 const IOS_BIOMETRIC_WAIT_MS = 1500;
 
@@ -29,7 +30,7 @@ export function ValidSecurity() {
       }
       return;
     }
-    const biometry = store.getState().userReducer.biometry === true;
+    const biometry = selectBiometry(store.getState()) === true;
     // As on the unlock screen, the switch turns biometric unlock on once the password
     // is kept for the prompt.
     if (!biometry && optIn && (await enableBiometricUnlock(password))) {

@@ -3,7 +3,7 @@
 import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import { BasePage } from '@/components/BasePage';
 import { ModalBoxHelper } from '@/overlays/ModalBoxHelper';
 import EmptyData from '@/components/rows/EmptyData';
@@ -17,20 +17,21 @@ import { exportAddressExcel, hiddenAddress } from '@/wallet';
 import { ListItem } from './components/ListItem';
 import { ModalAddWallet } from './components/ModalAddWallet';
 import { useAppScreen } from '@/navigation/useScreen';
+import { selectAccounts, selectActiveAccount, useAppSelector } from '@/store/selectors';
 
 export function Wallet() {
   const { navigation, route } = useAppScreen<'Wallet'>();
   const store = useStore<RootState>();
   const { selectedTheme } = useTheme();
-  const accounts = useSelector((s: RootState) => s.userReducer.address) ?? [];
-  const active = useSelector((s: RootState) => s.userReducer.activeAddress);
+  const accounts = useAppSelector(selectAccounts) ?? [];
+  const active = useAppSelector(selectActiveAccount);
   const [refreshing, setRefreshing] = useState(false);
   const status = route.params?.status;
 
   useFocusEffect(
     useCallback(() => {
       if (status !== true) return;
-      exportAddressExcel(store.getState().userReducer.address ?? []);
+      exportAddressExcel(selectAccounts(store.getState()) ?? []);
       // Cleared at once so a later focus does not export again.
       navigation.setParams({ status: undefined });
     }, [status, navigation, store]),

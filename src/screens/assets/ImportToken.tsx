@@ -2,7 +2,7 @@
 // suggestions or by its contract address, after reading it from the chain.
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { BasePage } from '@/components/BasePage';
 import { LoadingHelper } from '@/overlays/LoadingHelper';
 import { showMessage } from '@/overlays/toast';
@@ -13,7 +13,6 @@ import { SelectionItem } from '@/components/rows/SelectionItem';
 import { SwitchBtn } from '@/components/rows/SwitchBtn';
 import { COLORS } from '@/constants/theme';
 import { Icons, t } from '@/resources';
-import type { RootState } from '@/store';
 import { userActions } from '@/store/userActions';
 import { useAppScreen } from '@/navigation/useScreen';
 import {
@@ -37,14 +36,15 @@ import {
   type ImportCandidate,
   type ServerToken,
 } from './logic/importToken';
+import { selectActiveAccount, selectActiveNetwork, useAppSelector } from '@/store/selectors';
 
 const TAB_SEARCH = 0;
 
 export function ImportToken() {
   const { navigation } = useAppScreen<'ImportToken'>();
   const dispatch = useDispatch();
-  const network = useSelector((s: RootState) => s.userReducer.activeNetwork);
-  const account = useSelector((s: RootState) => s.userReducer.activeAddress);
+  const network = useAppSelector(selectActiveNetwork);
+  const account = useAppSelector(selectActiveAccount);
 
   const [tab, setTab] = useState(TAB_SEARCH);
   const [typed, setTyped] = useState('');

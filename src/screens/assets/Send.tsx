@@ -1,7 +1,7 @@
 // Sends the native coin or a token of the active account: form, estimate, confirm.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { BasePage } from '@/components/BasePage';
 import { useKeyedTask, useLatestCall } from '@/components/hooks/useKeyedTask';
 import { TextInputCustom } from '@/components/inputs/TextInputCustom';
@@ -12,7 +12,6 @@ import { useAppScreen } from '@/navigation/useScreen';
 import { showMessage } from '@/overlays/toast';
 import { platform } from '@/platform';
 import { Icons, t } from '@/resources';
-import type { RootState } from '@/store';
 import type { AccountRecord, NetworkToken } from '@/store/types';
 import { userActions } from '@/store/userActions';
 import { isSendInfoError, refreshBalance, signingKeyFor, WalletService } from '@/wallet';
@@ -32,6 +31,13 @@ import {
   type SendForm,
 } from './logic/sendForm';
 import { filterAmount, nativeMax, usdOf, type KnownBalance } from './logic/transfer';
+import {
+  selectActiveAccount,
+  selectActiveNetwork,
+  selectContacts,
+  selectPrices,
+  useAppSelector,
+} from '@/store/selectors';
 
 interface Balance extends KnownBalance {
   tag: string;
@@ -50,10 +56,10 @@ const decimalsOf = (asset: NetworkToken) => assetDecimals(asset) ?? 18;
 export function Send() {
   const { navigation, route } = useAppScreen<'Send'>();
   const dispatch = useDispatch();
-  const account = useSelector((s: RootState) => s.userReducer.activeAddress);
-  const network = useSelector((s: RootState) => s.userReducer.activeNetwork);
-  const contacts = useSelector((s: RootState) => s.userReducer.contacts);
-  const prices = useSelector((s: RootState) => s.userReducer.priceUsd);
+  const account = useAppSelector(selectActiveAccount);
+  const network = useAppSelector(selectActiveNetwork);
+  const contacts = useAppSelector(selectContacts);
+  const prices = useAppSelector(selectPrices);
 
   const [form, setForm] = useState<SendForm>(() => ({
     address: '',

@@ -1,7 +1,6 @@
 // Moves one ERC-721 token of the active account: form with a live estimate, then confirm.
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useSelector } from 'react-redux';
 import { BasePage } from '@/components/BasePage';
 import { useKeyedTask } from '@/components/hooks/useKeyedTask';
 import { TextInputCustom } from '@/components/inputs/TextInputCustom';
@@ -11,13 +10,19 @@ import { useAppScreen } from '@/navigation/useScreen';
 import { showMessage } from '@/overlays/toast';
 import { platform } from '@/platform';
 import { Icons, t } from '@/resources';
-import type { RootState } from '@/store';
 import type { NftEntry } from '@/store/types';
 import { deleteNFT, refreshBalance, signingKeyFor, WalletService } from '@/wallet';
 import type { SendInfo } from '@/wallet/service/chain';
 import { isStillPending } from '@/wallet/service/send';
 import { TextInputCustomDropdownOnlySpecial } from './components/DropdownInputs';
 import { RecipientInput } from './components/RecipientInput';
+import {
+  selectAccounts,
+  selectActiveAccount,
+  selectActiveNetwork,
+  selectNetworkTokens,
+  useAppSelector,
+} from '@/store/selectors';
 
 interface NftForm {
   address: string;
@@ -39,10 +44,10 @@ function check(field: keyof NftForm, form: NftForm): string | undefined {
 
 export function SendNFT() {
   const { navigation, route } = useAppScreen<'SendNFT'>();
-  const accounts = useSelector((s: RootState) => s.userReducer.address);
-  const account = useSelector((s: RootState) => s.userReducer.activeAddress);
-  const network = useSelector((s: RootState) => s.userReducer.activeNetwork);
-  const tokens = useSelector((s: RootState) => s.userReducer.networkTokens);
+  const accounts = useAppSelector(selectAccounts);
+  const account = useAppSelector(selectActiveAccount);
+  const network = useAppSelector(selectActiveNetwork);
+  const tokens = useAppSelector(selectNetworkTokens);
   const { width } = useWindowDimensions();
 
   const [form, setForm] = useState<NftForm>(() => ({ address: '', asset: route.params?.asset }));

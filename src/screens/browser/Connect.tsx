@@ -3,7 +3,6 @@
 // any way counts as a refusal, except while a sent transaction waits for its receipt.
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { BasePage } from '@/components/BasePage';
 import { useKeyedTask } from '@/components/hooks/useKeyedTask';
 import TextInputCustom from '@/components/inputs/TextInputCustom';
@@ -13,7 +12,6 @@ import { findNetwork } from '@/config';
 import { COLORS, FONTS } from '@/constants/theme';
 import { platform } from '@/platform';
 import { Icons, t } from '@/resources';
-import type { RootState } from '@/store';
 import { NoSigningKeyError, hiddenAddress, numberFormat, signingKeyFor } from '@/wallet';
 import { fromWei } from '@/wallet/units';
 import { WalletService } from '@/wallet/WalletService';
@@ -32,15 +30,22 @@ import { StepBars } from '@/screens/access/components/StepBars';
 import { useAppScreen } from '@/navigation/useScreen';
 import { accountOf, signRequest } from './logic/connect';
 import { transactionRows, typedDataRows, type RequestRow } from './logic/requestRows';
+import {
+  selectAccounts,
+  selectActiveAccount,
+  selectActiveNetwork,
+  selectNetworkTokens,
+  useAppSelector,
+} from '@/store/selectors';
 
 export function Connect() {
   const { navigation, route } = useAppScreen<'Connect'>();
   const requestId = Number((route.params as { requestId?: unknown } | undefined)?.requestId);
   const [request] = useState<ApprovalView | null>(() => getApproval(requestId));
-  const accounts = useSelector((s: RootState) => s.userReducer.address) ?? [];
-  const activeAddress = useSelector((s: RootState) => s.userReducer.activeAddress);
-  const activeNetwork = useSelector((s: RootState) => s.userReducer.activeNetwork);
-  const tokens = useSelector((s: RootState) => s.userReducer.networkTokens) ?? [];
+  const accounts = useAppSelector(selectAccounts) ?? [];
+  const activeAddress = useAppSelector(selectActiveAccount);
+  const activeNetwork = useAppSelector(selectActiveNetwork);
+  const tokens = useAppSelector(selectNetworkTokens) ?? [];
   const [selected, setSelected] = useState(activeAddress?.address ?? '');
   const [busy, setBusy] = useState(false);
   const [broadcast, setBroadcast] = useState(false);

@@ -5,7 +5,6 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useNavigationState } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useSelector } from 'react-redux';
 import { BasePage, type HeaderButton, type HeaderProps } from '@/components/BasePage';
 import TextInputCustom, { type TextInputCustomHandle } from '@/components/inputs/TextInputCustom';
 import { SEARCH_URL } from '@/config';
@@ -14,7 +13,6 @@ import { COLORS } from '@/constants/theme';
 import { ModalBoxHelper } from '@/overlays/ModalBoxHelper';
 import { platform } from '@/platform';
 import { Icons, t } from '@/resources';
-import type { RootState } from '@/store';
 import type { BrowserTab } from '@/store/types';
 import { setUserState, userState } from '@/wallet/storeAccess';
 import { setBrowserShown, settleAllApprovals } from '@/browser/approvals';
@@ -25,6 +23,7 @@ import { TabView, type TabViewHandle } from './components/TabView';
 import { TabViewControl } from './components/TabViewControl';
 import { addressFor } from './logic/address';
 import { deleteTab, selectTab } from './logic/tabs';
+import { selectBrowserActiveId, selectBrowserTabs, useAppSelector } from '@/store/selectors';
 
 type BrowserView = (typeof BROWSER_SCREEN)[keyof typeof BROWSER_SCREEN];
 
@@ -34,8 +33,8 @@ export function Discover() {
   const navigation = useNavigation<StackNavigationProp<AppStackParamList>>();
   // The tab bar's own state: an approval screen over the browser leaves its page in front.
   const focused = useNavigationState((s) => s.routes[s.index]?.name === 'Discover');
-  const tabs = useSelector((s: RootState) => s.userReducer.browserTabs);
-  const activeId = useSelector((s: RootState) => s.userReducer.browserActiveId);
+  const tabs = useAppSelector(selectBrowserTabs);
+  const activeId = useAppSelector(selectBrowserActiveId);
   const [view, setView] = useState<BrowserView>(BROWSER_SCREEN.PAGE);
   // A restored tab with an address opens on its page.
   const [pageShown, setPageShown] = useState(() => {

@@ -32,6 +32,7 @@ import {
   type AirdropStep,
   type Claim,
 } from './logic/claim';
+import { selectAccounts } from '@/store/selectors';
 
 interface ApiAnswer {
   status: number;
@@ -229,7 +230,7 @@ export function Airdrop() {
 
   // Mount only: the signer and the first read belong to this mount.
   const onMount = useEffectEvent(() => {
-    signer.current = findFirstRootAccount(store.getState().userReducer.address);
+    signer.current = findFirstRootAccount(selectAccounts(store.getState()));
     claimInfo();
   });
   useEffect(() => {

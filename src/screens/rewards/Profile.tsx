@@ -13,6 +13,7 @@ import type { RootState } from '@/store';
 import type { ClaimInfo } from '@/store/types';
 import { userActions } from '@/store/userActions';
 import { findFirstRootAccount } from './logic/claim';
+import { selectAccounts } from '@/store/selectors';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -21,7 +22,7 @@ export function Profile() {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   // Without that account there is nobody to ask about: the placeholders show.
-  const [account] = useState(() => findFirstRootAccount(store.getState().userReducer.address));
+  const [account] = useState(() => findFirstRootAccount(selectAccounts(store.getState())));
   const { value: record } = useKeyedTask<ClaimInfo | null>(
     account?.address ?? null,
     null,

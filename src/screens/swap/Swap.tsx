@@ -11,7 +11,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 import { BasePage } from '@/components/BasePage';
 import { PullToRefresh } from '@/components/PullToRefresh/PullToRefresh';
 import ButtonLinearGradient from '@/components/buttons/ButtonLinearGradient';
@@ -77,6 +77,13 @@ import {
   sendRouterSwap,
 } from './sending';
 import { checkFormLimits, useSwapQuote } from './useSwapQuote';
+import {
+  selectActiveAccount,
+  selectHistories,
+  selectReloadSwap,
+  selectSwapSetting,
+  useAppSelector,
+} from '@/store/selectors';
 
 const danger = (message: string, description?: string) =>
   showMessage({ message, description, type: 'danger' });
@@ -96,9 +103,9 @@ export function Swap() {
   const { navigation } = useAppScreen<'TabScreens'>();
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const account = useSelector((s: RootState) => s.userReducer.activeAddress);
-  const swapSetting = useSelector((s: RootState) => s.userReducer.swapSetting);
-  const reloadSwap = useSelector((s: RootState) => s.userReducer.reloadSwap);
+  const account = useAppSelector(selectActiveAccount);
+  const swapSetting = useAppSelector(selectSwapSetting);
+  const reloadSwap = useAppSelector(selectReloadSwap);
   const own = account?.address ?? '';
 
   const [data, setData] = useState<SwapForm>(EMPTY_FORM);
@@ -511,7 +518,7 @@ export function Swap() {
       const id = newHistoryId();
       // The spinner covers the screen only until the transfer is broadcast.
       const unsubscribe = store.subscribe(() => {
-        const row = store.getState().userReducer.histories?.find((h) => h.id === id);
+        const row = selectHistories(store.getState())?.find((h) => h.id === id);
         if (row && (row.transactionHash || row.stage === TRANSACTION_STAGE.ERROR)) pop();
       });
       const info = depositHistoryInfo(id, form, own, depositAddress);

@@ -2,15 +2,21 @@
 // the check to run with a password; this hook adds the busy mark, the one-at-a-time
 // rule, the biometric path and the first-showing prompt.
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { useTheme } from '@/components/theme/useTheme';
 import { LoadingHelper } from '@/overlays/LoadingHelper';
-import type { RootState } from '@/store';
 import { userActions } from '@/store/userActions';
 import { unlockWithBiometrics } from '@/wallet/walletEntry';
 import { biometricPromptOptions, singleFlight } from '../logic/unlock';
 import { biometryLabelKey } from '../logic/password';
 import type { PasswordCheckFormProps } from './PasswordCheckForm';
+import {
+  selectBiometry,
+  selectExLogout,
+  selectFaceIdSupported,
+  selectTouchIdSupported,
+  useAppSelector,
+} from '@/store/selectors';
 
 export interface CheckContext {
   password: string;
@@ -21,10 +27,10 @@ export interface CheckContext {
 export function usePasswordCheck(check: (context: CheckContext) => Promise<void>) {
   const dispatch = useDispatch();
   const { selectedTheme } = useTheme();
-  const biometry = useSelector((s: RootState) => s.userReducer.biometry) === true;
-  const face = useSelector((s: RootState) => s.userReducer.faceIDSupported) === true;
-  const touch = useSelector((s: RootState) => s.userReducer.touchIDSupported) === true;
-  const exLogout = useSelector((s: RootState) => s.userReducer.exLogout);
+  const biometry = useAppSelector(selectBiometry) === true;
+  const face = useAppSelector(selectFaceIdSupported) === true;
+  const touch = useAppSelector(selectTouchIdSupported) === true;
+  const exLogout = useAppSelector(selectExLogout);
 
   const [masked, setMasked] = useState(true);
   const [optIn, setOptIn] = useState(false);

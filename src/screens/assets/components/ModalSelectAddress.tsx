@@ -1,15 +1,14 @@
 // Sheet body that picks the active account; it scrolls by itself inside the sheet.
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 import { ModalBoxHelper, type ModalNodeRef } from '@/overlays/ModalBoxHelper';
 import { SelectionItem } from '@/components/rows/SelectionItem';
 import { Icons } from '@/resources';
-import type { RootState } from '@/store';
 import type { AccountRecord } from '@/store/types';
 import { refreshBalance, updateActiveAddress } from '@/wallet';
 import { hiddenAddress } from '@/wallet/format';
 import { userState } from '@/wallet/storeAccess';
+import { selectAccounts, selectActiveAccount, useAppSelector } from '@/store/selectors';
 
 export interface ModalSelectAddressProps {
   /** Accepted and never called: the dashboard learns the choice from the store. */
@@ -18,8 +17,8 @@ export interface ModalSelectAddressProps {
 
 export const ModalSelectAddress = forwardRef<ModalNodeRef, ModalSelectAddressProps>(
   function ModalSelectAddress(_props, ref) {
-    const activeAddress = useSelector((s: RootState) => s.userReducer.activeAddress);
-    const accounts = useSelector((s: RootState) => s.userReducer.address);
+    const activeAddress = useAppSelector(selectActiveAccount);
+    const accounts = useAppSelector(selectAccounts);
     const [selected, setSelected] = useState(activeAddress);
     const [seen, setSeen] = useState(activeAddress);
     if (seen !== activeAddress) {

@@ -4,14 +4,12 @@
 // hidden, its reads are still answered and its approvals wait until it comes forward.
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import browserConfig from '@/config/browser.json';
 import { TitleHeader } from '@/components/rows/TitleHeader';
 import { COLORS } from '@/constants/theme';
 import { ImageAssets } from '@/assets/images';
 import { platform, type WebViewHandle } from '@/platform';
 import { t } from '@/resources/i18n';
-import type { RootState } from '@/store';
 import type { BrowserHistoryEntry, BrowserTab } from '@/store/types';
 import { browserChangeTab, browserReplaceTab, browserSaveHistories } from '@/wallet/browserStore';
 import { setTabInFront, settleTabApprovals } from '@/browser/approvals';
@@ -32,6 +30,7 @@ import { isWebAddress } from '../logic/address';
 import { filterLatest } from '../logic/latest';
 import { screenshotUri } from '../logic/tabs';
 import { BrowserHistoryItem } from './BrowserHistoryItem';
+import { selectBrowserHistories, useAppSelector } from '@/store/selectors';
 
 export interface TabViewHandle {
   reload(): void;
@@ -103,7 +102,7 @@ export const TabView = forwardRef<TabViewHandle, TabViewProps>(function TabView(
   ref,
 ) {
   const pageAddress = item.url.trim();
-  const histories = useSelector((s: RootState) => s.userReducer.browserHistories);
+  const histories = useAppSelector(selectBrowserHistories);
   const host = useRef<unknown>(null);
   const view = useRef<WebViewHandle | null>(null);
   const messenger = useRef<Messenger | null>(null);
