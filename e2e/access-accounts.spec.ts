@@ -4,6 +4,7 @@ import { Wallet } from 'ethers';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import { PASSWORD, restoreWallet, shot } from './access-helpers';
+import { pauseBetweenHeaderPresses } from './frame-helpers';
 
 // The accounts that follow from the abandon phrase (first derived, then imported).
 const IMPORT_KEY = '4c0883a69102937d6231471b5dbb6204fe5129617082792ae468d01a3f362318';
@@ -83,7 +84,7 @@ test('add, import, add three at once, rename and delete accounts', async ({ page
   // The active account cannot be deleted. (Header presses closer than 200 ms count once,
   // and these steps run faster than a person taps.)
   await rows(page).nth(2).click();
-  await page.waitForTimeout(250);
+  await pauseBetweenHeaderPresses(page);
   await page.getByTestId('wallet-edit-delete').click();
   await expect(page.getByText('Can not delete active account')).toBeVisible();
 });

@@ -42,14 +42,32 @@ export async function setNativeBalance(chainId: number, address: string, amount:
   }
 }
 
-/** Sends from the deployer, which the node holds, and waits for the receipt. */
+/**
+ * Sends from the deployer, which the node holds, and gives the hash. Flows of several
+ * workers send from it at once, and the node can hand two of them one nonce: a send it
+ * refuses for its nonce did nothing, so it is sent again.
+ */
+export async function sendFromDeployer(
+  provider: JsonRpcProvider,
+  tx: Record<string, string>,
+): Promise<string> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return (await provider.send('eth_sendTransaction', [
+        { from: manifest().deployer, ...tx },
+      ])) as string;
+    } catch (error) {
+      const text = error instanceof Error ? error.message : String(error);
+      if (attempt >= 5 || !/nonce|replacement transaction/i.test(text)) throw error;
+    }
+  }
+}
+
+/** Sends from the deployer and waits for the receipt. */
 async function deployerSends(chainId: number, to: string, data: string) {
   const provider = node(chainId);
   try {
-    const from = manifest().deployer;
-    const hash: string = await provider.send('eth_sendTransaction', [
-      { from, to, data, gas: '0x493e0' },
-    ]);
+    const hash = await sendFromDeployer(provider, { to, data, gas: '0x493e0' });
     const receipt = await provider.waitForTransaction(hash, 1, 20_000);
     if (receipt?.status !== 1) throw new Error(`deployer transaction failed: ${hash}`);
   } finally {

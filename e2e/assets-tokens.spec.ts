@@ -15,6 +15,7 @@ import {
   token,
   touchDrag,
 } from './assets-helpers';
+import { pauseBetweenHeaderPresses } from './frame-helpers';
 
 test.use({ hasTouch: true, viewport: PHONE });
 
@@ -73,7 +74,7 @@ test('import the 6-decimal token by address, switch it off and on, swipe-delete 
   await expect(page.getByTestId('token-switch-LUSD')).toHaveAttribute('aria-checked', 'false');
   await page.getByTestId('token-switch-LUSD').click();
   // Header presses closer than 200 ms count once, on every bar; a person is slower.
-  await page.waitForTimeout(250);
+  await pauseBetweenHeaderPresses(page);
   await page.getByTestId('header-back').click();
   await expect(page.getByTestId('screen-Cryptocurrency')).toHaveCount(0);
   await expect(homeBalance(page, 'LUSD')).toHaveText('1.5');

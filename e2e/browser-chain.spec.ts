@@ -1,21 +1,10 @@
-import { expect, test } from './fixtures';
-import {
-  connect,
-  openDiscover,
-  press,
-  result,
-  site,
-  visit,
-  walletWithFunds,
-} from './browser-helpers';
+import { expect, press, result, site, test } from './browser-helpers';
 
 test('a chain switch tells the page and serves the next requests on that chain', async ({
   page,
+  openSite,
 }) => {
-  await walletWithFunds(page);
-  await openDiscover(page);
-  await visit(page, site('a'));
-  await connect(page);
+  await openSite(site('a'), { connect: true });
   await press(page, 'switch');
   await expect(result(page, 'switch')).toHaveText('null');
   await expect(result(page, 'events')).toContainText('chainChanged:"0x38"');
@@ -25,11 +14,9 @@ test('a chain switch tells the page and serves the next requests on that chain',
 
 test('one site cannot pile up prompts: the fourth waiting request gets -32002', async ({
   page,
+  openSite,
 }) => {
-  await walletWithFunds(page);
-  await openDiscover(page);
-  await visit(page, site('a'));
-  await connect(page);
+  await openSite(site('a'), { connect: true });
   await press(page, 'spam');
   // the waiting requests show one after another, each on a screen of its own
   const shown = new Set<string>();

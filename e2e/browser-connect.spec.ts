@@ -1,23 +1,20 @@
-import { expect, test } from './fixtures';
 import {
   approve,
   connectAfterRefusal,
   dapp,
-  openDiscover,
+  expect,
   press,
   reject,
   result,
   site,
-  visit,
-  walletWithFunds,
+  test,
 } from './browser-helpers';
 
 test('a site connects to the chosen account, and a refused connection gives 4001', async ({
   page,
+  openSite,
 }) => {
-  const address = await walletWithFunds(page);
-  await openDiscover(page);
-  await visit(page, site('a'));
+  const address = await openSite(site('a'));
   await expect(result(page, '6963')).toHaveText('Zuno');
 
   // refused first: nothing is stored, the page gets 4001
@@ -45,10 +42,9 @@ test('a site connects to the chosen account, and a refused connection gives 4001
 
 test('the page goes on drawing under the approval screen and takes the first tap after it', async ({
   page,
+  openSite,
 }) => {
-  await walletWithFunds(page);
-  await openDiscover(page);
-  await visit(page, site('a'));
+  await openSite(site('a'));
   await expect(result(page, '6963')).toHaveText('Zuno');
   await press(page, 'connect');
   await expect(page.getByTestId('screen-Connect')).toBeVisible();

@@ -1,10 +1,13 @@
 // Steps shared by the dApp browser flows: a wallet of its own per flow, funded
 // through the node, and the fixture sites behind the page proxy.
-import { expect, type FrameLocator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { Wallet } from 'ethers';
-import { restoreWallet } from './access-helpers';
+import { restoreWallet, unlock } from './access-helpers';
+import type { FrameLocator } from '@playwright/test';
+import { expect, test as flowTest, type Page } from './fixtures';
+
+export { expect } from './fixtures';
 
 const localnet = JSON.parse(readFileSync('src/config/localnet.json', 'utf8')) as {
   host: string;
@@ -157,4 +160,67 @@ export function tellSite(name: string, word: string): Promise<void> {
     req.on('error', reject);
     req.end();
   });
+}
+
+/** Opens a site in the browser tab, and connects it when asked; gives the wallet's address. */
+export type OpenSite = (url: string, options?: { connect?: boolean }) => Promise<string>;
+
+/**
+ * The flows' `test` with `openSite`: the steps most browser flows begin with, a funded
+ * wallet of the flow's own, the Discover tab, the site typed into the address bar.
+ */
+export const test = flowTest.extend<{ openSite: OpenSite }>({
+  openSite: async ({ page }, provide) => {
+    await provide(async (url, { connect: connecting = false } = {}) => {
+      const address = await walletWithFunds(page);
+      await openDiscover(page);
+      await visit(page, url);
+      if (connecting) await connect(page);
+      return address;
+    });
+  },
+});
+/**
+ * Restarts the app with these browser tabs in its stored record (the tab at `active` in
+ * front) and unlocks it. The record is edited while the app is locked, so nothing of the
+ * app writes it in between.
+ */
+export async function restartWithTabs(page: Page, urls: string[], active: number): Promise<void> {
+  await page.reload();
+  await expect(page.getByTestId('screen-Login')).toBeVisible({ timeout: 20_000 });
+  await page.evaluate(
+    ([urls, active]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('wallet-kv');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('kv', 'readwrite');
+          const kv = tx.objectStore('kv');
+          const read = kv.get('root');
+          read.onsuccess = () => {
+            const head = JSON.parse(read.result as string) as { userReducer: object };
+            const browserTabs = urls.map((url, i) => ({ id: `t${i}`, url }));
+            const userReducer = { ...head.userReducer, browserTabs, browserActiveId: `t${active}` };
+            kv.put(JSON.stringify({ ...head, userReducer }), 'root');
+          };
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    [urls, active] as const,
+  );
+  await page.reload();
+  await expect(page.getByTestId('screen-Login')).toBeVisible({ timeout: 20_000 });
+  await unlock(page);
+  await expect(page.getByTestId('screen-Dashboard')).toBeVisible({ timeout: 20_000 });
+}
+
+/** How many tabs' frames were given a page to load. */
+export function framesWithPages(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      [...document.querySelectorAll('iframe[data-testid="web-view-frame"]')].filter(
+        (f) => !!f.getAttribute('src'),
+      ).length,
+  );
 }

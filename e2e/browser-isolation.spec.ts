@@ -1,43 +1,33 @@
-import { expect, test } from './fixtures';
-import {
-  approve,
-  connect,
-  dapp,
-  openDiscover,
-  press,
-  result,
-  site,
-  visit,
-  walletWithFunds,
-} from './browser-helpers';
+import { approve, dapp, expect, press, result, site, test } from './browser-helpers';
 
 test('frames inside a dApp can neither settle its requests nor reach the wallet', async ({
   page,
+  openSite,
 }) => {
-  const address = await walletWithFunds(page);
-  await openDiscover(page);
-  await visit(page, site('a', '/nested'));
+  const address = await openSite(site('a', '/nested'));
   await expect(dapp(page).frameLocator('#forger').locator('body')).toHaveText('forger');
 
   await press(page, 'connect');
   await expect(page.getByTestId('screen-Connect')).toBeVisible();
   // the forger keeps posting answers to the dApp and requests to the wallet meanwhile
-  await page.waitForTimeout(1500);
+  const forged = () =>
+    dapp(page).frameLocator('#forger').locator('body').getAttribute('data-rounds').then(Number);
+  const seen = await forged();
+  await expect.poll(forged, { timeout: 10_000 }).toBeGreaterThanOrEqual(seen + 10);
   await expect(result(page, 'connect')).toHaveText('waiting');
   await approve(page);
   await expect(result(page, 'connect')).toHaveText(JSON.stringify([address]));
-  await page.waitForTimeout(1500);
+  // until its last round: none of it opens a screen or moves the address bar
+  await expect.poll(forged, { timeout: 10_000 }).toBeGreaterThan(40);
   await expect(page.getByTestId('screen-Connect')).toBeHidden();
   await expect(page.getByTestId('header-url')).toHaveText(site('a', '/nested'));
 });
 
 test('a redirect to another site cannot use the first site session, and a forged address report changes nothing', async ({
   page,
+  openSite,
 }) => {
-  await walletWithFunds(page);
-  await openDiscover(page);
-  await visit(page, site('a'));
-  await connect(page);
+  await openSite(site('a'), { connect: true });
   await press(page, 'fake-nav');
   await expect(result(page, 'fake-nav')).toHaveText('posted');
   await page.waitForTimeout(500);

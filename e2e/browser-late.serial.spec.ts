@@ -19,6 +19,7 @@ import {
   walletWithFunds,
 } from './browser-helpers';
 import { manifest } from './assets-helpers';
+import { pauseBetweenHeaderPresses } from './frame-helpers';
 
 const unique = (name: string) =>
   `${name}${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
@@ -78,7 +79,7 @@ for (const gone of ['navigates away', 'its tab is closed'] as const) {
     await openDiscover(page);
     if (gone === 'its tab is closed') {
       await page.getByTestId('discover-tabs').click();
-      await page.waitForTimeout(250);
+      await pauseBetweenHeaderPresses(page);
       await page.getByTestId('discover-new-tab').click();
     }
     await visit(page, site(unique('tok'), `/?token=${token}`));

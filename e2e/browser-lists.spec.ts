@@ -2,7 +2,7 @@ import { Wallet } from 'ethers';
 import { expect, test, type Page } from './fixtures';
 import { restoreWallet } from './access-helpers';
 import { mouseDrag } from './assets-helpers';
-import { topScreen } from './frame-helpers';
+import { topScreen, pauseBetweenHeaderPresses } from './frame-helpers';
 import {
   approve,
   connect,
@@ -28,7 +28,7 @@ async function bookmark(page: Page) {
   await openTools(page);
   await page.getByTestId('browser-tools-bookmark').click();
   await expect(page.getByTestId('browser-tools')).toBeHidden();
-  await page.waitForTimeout(250);
+  await pauseBetweenHeaderPresses(page);
 }
 
 const HISTORY = 'screen-BrowserHistory';
@@ -59,9 +59,9 @@ test('bookmarks and history: newest first, a swipe deletes a row, clear-all asks
   await expect(rows(page, BOOKMARKS)).toHaveCount(2);
   await expect(rows(page, BOOKMARKS).nth(0)).toContainText('Headers');
   await expect(rows(page, BOOKMARKS).nth(1)).toContainText(`Fixture ${new URL(a).hostname}`);
-  await page.waitForTimeout(250);
+  await pauseBetweenHeaderPresses(page);
   await topScreen(page, BOOKMARKS).getByTestId('header-back').click();
-  await page.waitForTimeout(250);
+  await pauseBetweenHeaderPresses(page);
 
   await openTools(page);
   await page.getByTestId('browser-tools-history').click();
@@ -92,9 +92,9 @@ test('bookmarks and history: newest first, a swipe deletes a row, clear-all asks
   await topScreen(page, HISTORY).getByTestId('browser-list-clear').click();
   await page.getByTestId('modal-box-action').click();
   await expect(topScreen(page, HISTORY)).toContainText('You have no browsing history');
-  await page.waitForTimeout(250);
+  await pauseBetweenHeaderPresses(page);
   await topScreen(page, HISTORY).getByTestId('header-back').click();
-  await page.waitForTimeout(250);
+  await pauseBetweenHeaderPresses(page);
 
   // Clearing the history leaves the bookmarks.
   await openTools(page);
@@ -151,7 +151,7 @@ test('a site connects to an account that is not the active one; the active one s
       text: el.textContent ?? '',
     })),
   );
-  await page.waitForTimeout(250);
+  await pauseBetweenHeaderPresses(page);
   await topScreen(page, 'screen-Wallet').getByTestId('header-back').click();
   await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
   const activeName = (await page.getByTestId('home-account-name').textContent())!;
@@ -184,9 +184,9 @@ test('an empty tab lists the latest pages, filters them as the user types and op
   await visit(page, b);
   await expect(dapp(page).getByTestId('headers')).toBeVisible();
 
-  await page.waitForTimeout(250);
+  await pauseBetweenHeaderPresses(page);
   await page.getByTestId('discover-tabs').click();
-  await page.waitForTimeout(250);
+  await pauseBetweenHeaderPresses(page);
   await page.getByTestId('discover-new-tab').click();
   const latest = page.getByTestId('tab-latest').filter({ visible: true });
   await expect(latest).toContainText('Latest');

@@ -13,6 +13,7 @@ import {
   visit,
   walletWithFunds,
 } from './browser-helpers';
+import { pauseBetweenHeaderPresses } from './frame-helpers';
 
 const unique = (name: string) =>
   `${name}${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
@@ -31,7 +32,7 @@ test('a page gets its reads answered behind another browser tab and another main
   // another browser tab in front
   await page.getByTestId('discover-tabs').click();
   await expect(page.getByTestId('discover-grid')).toBeVisible();
-  await page.waitForTimeout(250);
+  await pauseBetweenHeaderPresses(page);
   await page.getByTestId('discover-new-tab').click();
   const second = unique('bg');
   await visit(page, site(second));

@@ -1,14 +1,14 @@
-import { expect, test } from './fixtures';
 import { unlock } from './access-helpers';
-import { dapp, openDiscover, press, result, site, visit, walletWithFunds } from './browser-helpers';
+import { dapp, expect, openDiscover, press, result, site, test, visit } from './browser-helpers';
 
 const ANDROID_UA =
   'Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/113.0.0.0 Mobile Safari/53';
 
-test('the site sees the web view user agent, and a reload reaches it again', async ({ page }) => {
-  await walletWithFunds(page);
-  await openDiscover(page);
-  await visit(page, site('a', '/headers'));
+test('the site sees the web view user agent, and a reload reaches it again', async ({
+  page,
+  openSite,
+}) => {
+  await openSite(site('a', '/headers'));
   const headers = dapp(page).getByTestId('headers');
   await expect(headers).toContainText('"hits": 1');
   const seen = JSON.parse((await headers.textContent())!) as { headers: Record<string, string> };
@@ -20,10 +20,9 @@ test('the site sees the web view user agent, and a reload reaches it again', asy
 
 test('a page that refuses frames loads, and page storage is gone after an app reload', async ({
   page,
+  openSite,
 }) => {
-  await walletWithFunds(page);
-  await openDiscover(page);
-  await visit(page, site('a', '/deny'));
+  await openSite(site('a', '/deny'));
   await expect(dapp(page).locator('#deny')).toHaveText('Framing-blocked page');
 
   await visit(page, site('a'));

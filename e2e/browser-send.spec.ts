@@ -1,15 +1,12 @@
-import { expect, test } from './fixtures';
 import {
   approve,
-  connect,
-  openDiscover,
+  expect,
   press,
   reject,
   RECORDER_URL,
   result,
   site,
-  visit,
-  walletWithFunds,
+  test,
 } from './browser-helpers';
 
 async function recorded(method: string): Promise<{ params: unknown[] }[]> {
@@ -19,11 +16,9 @@ async function recorded(method: string): Promise<{ params: unknown[] }[]> {
 
 test('a transaction is shown with what leaves, signed in the app and answered with its hash once mined', async ({
   page,
+  openSite,
 }) => {
-  const address = await walletWithFunds(page);
-  await openDiscover(page);
-  await visit(page, site('a'));
-  await connect(page);
+  const address = await openSite(site('a'), { connect: true });
 
   await press(page, 'send');
   const screen = page.getByTestId('screen-Connect');

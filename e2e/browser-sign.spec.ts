@@ -1,20 +1,10 @@
-import { expect, test } from './fixtures';
-import {
-  approve,
-  connect,
-  openDiscover,
-  press,
-  result,
-  site,
-  visit,
-  walletWithFunds,
-} from './browser-helpers';
+import { approve, expect, press, result, site, test } from './browser-helpers';
 
-test('messages are signed as the page sent them and verified by the page', async ({ page }) => {
-  await walletWithFunds(page);
-  await openDiscover(page);
-  await visit(page, site('a'));
-  await connect(page);
+test('messages are signed as the page sent them and verified by the page', async ({
+  page,
+  openSite,
+}) => {
+  await openSite(site('a'), { connect: true });
 
   await press(page, 'sign-text');
   await expect(page.getByTestId('connect-sign-text')).toHaveValue('Hello from the fixture dApp ✓');

@@ -94,6 +94,16 @@ export interface FrameFacts {
   viewHeight: number;
 }
 
+/**
+ * The pause a person leaves between header presses on successive screens: the header
+ * takes one press per 200 ms across every bar, so a quicker second press is dropped.
+ */
+export const HEADER_PRESS_PAUSE_MS = 250;
+
+export async function pauseBetweenHeaderPresses(page: Page): Promise<void> {
+  await page.waitForTimeout(HEADER_PRESS_PAUSE_MS);
+}
+
 /** The screen that shows: screens lower in the stack are inert. */
 export function topScreen(page: Page, screenId: string): Locator {
   return page.locator(`[data-testid="${screenId}"]:not([inert] *)`);

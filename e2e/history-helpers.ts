@@ -5,8 +5,8 @@ import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import { parseEther } from 'ethers';
-import { manifest } from './assets-helpers';
-import { topScreen } from './frame-helpers';
+import { manifest, sendFromDeployer } from './assets-helpers';
+import { topScreen, pauseBetweenHeaderPresses } from './frame-helpers';
 import { onNode } from './transfers-helpers';
 
 dayjs.extend(utc);
@@ -26,9 +26,7 @@ export interface Paid {
 /** The deployer, whose key the node holds, pays `amount` of the native coin to `to`. */
 export async function pay(chainId: number, to: string, amount: string): Promise<Paid> {
   return onNode(chainId, async (p) => {
-    const hash: string = await p.send('eth_sendTransaction', [
-      { from: manifest().deployer, to, value: `0x${parseEther(amount).toString(16)}` },
-    ]);
+    const hash = await sendFromDeployer(p, { to, value: `0x${parseEther(amount).toString(16)}` });
     const receipt = await p.waitForTransaction(hash, 1, 20_000);
     if (receipt?.status !== 1) throw new Error(`payment failed: ${hash}`);
     const block = await p.getBlock(receipt.blockNumber);
@@ -86,10 +84,10 @@ export async function openHistory(page: Page) {
 
 /** Back to the home screen, with the pause a person makes between header presses. */
 export async function leaveHistory(page: Page) {
-  await page.waitForTimeout(250);
+  await pauseBetweenHeaderPresses(page);
   await historyScreen(page).getByTestId('header-back').click();
   await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
-  await page.waitForTimeout(250);
+  await pauseBetweenHeaderPresses(page);
 }
 
 /** Makes `chainId` the active network from the home screen's picker. */

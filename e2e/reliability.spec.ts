@@ -4,7 +4,7 @@ import path from 'node:path';
 import { test, expect, type Page } from './fixtures';
 import { HDNodeWallet, Wallet, parseEther } from 'ethers';
 import { PASSWORD, restoreWallet, shot, unlock } from './access-helpers';
-import { topScreen } from './frame-helpers';
+import { topScreen, pauseBetweenHeaderPresses } from './frame-helpers';
 
 interface ChainManifest {
   nodeUrl: string;
@@ -197,10 +197,10 @@ test('a stored history and contact list edited to wrong types still open their s
   const history = topScreen(page, 'screen-History');
   await expect(history.getByText('You have no transactions')).toBeVisible({ timeout: 20_000 });
   await shot(page, 'history-from-bad-record');
-  await page.waitForTimeout(250);
+  await pauseBetweenHeaderPresses(page);
   await history.getByTestId('header-back').click();
   await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
-  await page.waitForTimeout(250);
+  await pauseBetweenHeaderPresses(page);
 
   await page.getByTestId('home-settings').click();
   await page.getByTestId('setting-contact').click();

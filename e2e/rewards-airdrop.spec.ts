@@ -8,6 +8,7 @@ import {
   restoreFresh,
   shots,
 } from './rewards-helpers';
+import { pauseBetweenHeaderPresses } from './frame-helpers';
 
 interface ClaimState {
   otp: string | null;
@@ -183,7 +184,7 @@ test('no claim request once the first root account is deleted', async ({ page })
   const second = (await rows.first().getAttribute('data-testid'))!.replace('account-row-', '');
 
   // Header presses closer than 200 ms count once, on every bar; a person is slower than that.
-  await page.waitForTimeout(250);
+  await pauseBetweenHeaderPresses(page);
   await page.getByTestId('header-back').click();
   await page.getByTestId('tab-Airdrop').click();
   await expect(page.getByTestId('screen-Airdrop')).toBeVisible();

@@ -2,7 +2,7 @@
 // stand-in's control API, and the outside-link opener recorded in the page.
 import { expect, type Page } from '@playwright/test';
 import { HDNodeWallet, Wallet } from 'ethers';
-import { PASSWORD, acceptDisclaimer, createPassword } from './access-helpers';
+import { PASSWORD, restoreWallet } from './access-helpers';
 
 // The maker stand-in's fixed port (src/config/localnet.json).
 export const CONTROL_URL = 'http://127.0.0.1:4000/__control';
@@ -62,14 +62,7 @@ export function openedLinks(page: Page): Promise<string[]> {
 }
 
 export async function restoreFresh(page: Page, wallet: FreshWallet): Promise<void> {
-  await page.goto('/');
-  await acceptDisclaimer(page);
-  await page.getByTestId('onboarding-import').click();
-  await page.getByTestId('phrase-input').fill(wallet.phrase);
-  await page.getByTestId('screen-VerifySecretWord').getByTestId('footer-action').click();
-  await createPassword(page, PASSWORD);
-  await page.getByTestId('create-password-submit').click();
-  await expect(page.getByTestId('screen-Dashboard')).toBeVisible({ timeout: 20_000 });
+  await restoreWallet(page, wallet.phrase, PASSWORD);
 }
 
 export const PHONES = [

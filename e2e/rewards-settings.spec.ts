@@ -7,6 +7,7 @@ import {
   restoreFresh,
   shots,
 } from './rewards-helpers';
+import { pauseBetweenHeaderPresses } from './frame-helpers';
 
 test.use({ timezoneId: 'Europe/Berlin' });
 
@@ -25,11 +26,11 @@ test('settings: support mail, version, sign out and a fresh Home after the next 
   await shots(page, 'notification');
   await page.getByTestId('social-telegram').click();
   // The last header press (the bell) may be less than the guard's 200 ms ago.
-  await page.waitForTimeout(250);
+  await pauseBetweenHeaderPresses(page);
   await page.getByTestId('header-back').click();
   await expect(page.getByTestId('screen-Notification')).toHaveCount(0);
   // Header presses closer than 200 ms count once, on every bar; a person is slower than that.
-  await page.waitForTimeout(250);
+  await pauseBetweenHeaderPresses(page);
 
   await page.getByTestId('earn-settings').click();
   await expect(page.getByTestId('screen-Setting')).toBeVisible();

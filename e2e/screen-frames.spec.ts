@@ -11,6 +11,7 @@ import {
   shot,
   tap,
   topScreen,
+  pauseBetweenHeaderPresses,
 } from './frame-helpers';
 import { historyRows, historyScreen, pay } from './history-helpers';
 import { openDiscover, result, site, visit, walletWithFunds } from './browser-helpers';
@@ -128,12 +129,12 @@ test('history and browser screens keep their frame at every size', async ({ page
     await tap(page, topScreen(page, 'screen-History').getByTestId('header-back'));
     await tap(page, page.getByTestId('tab-Discover'));
     await check(page, 'Discover');
-    await page.waitForTimeout(250);
+    await pauseBetweenHeaderPresses(page);
     await tap(page, page.getByTestId('discover-tabs'));
     await expect(page.getByTestId('discover-grid')).toBeVisible();
     await check(page, 'Discover', 'Discover-grid');
     await tap(page, page.getByTestId('tab-card-select').first());
-    await page.waitForTimeout(250);
+    await pauseBetweenHeaderPresses(page);
     for (const [button, route] of [
       ['browser-tools-history', 'BrowserHistory'],
       ['browser-tools-bookmarks', 'BrowserBookmark'],
@@ -144,9 +145,9 @@ test('history and browser screens keep their frame at every size', async ({ page
       await shot(page, 'Discover-tools');
       await tap(page, page.getByTestId(button));
       await check(page, route);
-      await page.waitForTimeout(250);
+      await pauseBetweenHeaderPresses(page);
       await tap(page, topScreen(page, `screen-${route}`).getByTestId('header-back'));
-      await page.waitForTimeout(250);
+      await pauseBetweenHeaderPresses(page);
     }
   }
 });

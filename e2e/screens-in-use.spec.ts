@@ -16,6 +16,7 @@ import {
   tap,
   topScreen,
   wheelTo,
+  pauseBetweenHeaderPresses,
 } from './frame-helpers';
 
 const IMPORT_KEY = '4c0883a69102937d6231471b5dbb6204fe5129617082792ae468d01a3f362318';
@@ -79,7 +80,7 @@ test.describe('390x844', () => {
     await tap(page, topScreen(page, 'screen-WalletEdit').getByTestId('header-back'));
     await expect(screen).toBeVisible();
     // Header presses closer than 200 ms count once; a person is slower than that.
-    await page.waitForTimeout(250);
+    await pauseBetweenHeaderPresses(page);
 
     // A new import is the last row and the active one; it can be scrolled to and opened.
     await openImport(page);

@@ -191,7 +191,9 @@ test('an answer naming an unknown router or another path is refused and nothing 
       timeout: 20_000,
     });
     await expect(page.getByTestId('swap-action')).toBeDisabled();
-    await page.waitForTimeout(1500);
+    // A tap on the refused swap opens no confirmation, the only way to a send.
+    await page.getByTestId('swap-action').click({ force: true });
+    await expect(page.getByTestId('modal-box')).toBeHidden();
     expect(await broadcastFrom(1, wallet.address)).toHaveLength(0);
   }
 });

@@ -10,7 +10,7 @@ import {
   setNativeBalance,
   shotSized,
 } from './assets-helpers';
-import { doubleTap, topScreen } from './frame-helpers';
+import { doubleTap, topScreen, pauseBetweenHeaderPresses } from './frame-helpers';
 import { makerControl } from './swap-helpers';
 import { nonceOf, onNode } from './transfers-helpers';
 
@@ -139,7 +139,7 @@ test('NFT send confirm: an ipfs picture draws through the gateway, a broken one 
   await expectToast(page, 'Could not copy to the clipboard');
   await send.getByTestId('header-back').click();
   await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
-  await page.waitForTimeout(250);
+  await pauseBetweenHeaderPresses(page);
 
   const fallback = await confirmFor(broken);
   // The default picture is bundled inline.

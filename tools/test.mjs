@@ -1,6 +1,7 @@
-// The one test command: type check, lint, import layers, unit and screen tests, browser flows.
+// The one test command: type check, lint, import layers and format check (side by side),
+// then unit and screen tests, then browser flows.
 // Ends with one "N passed, N failed, N skipped" line over all runners.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -33,17 +34,43 @@ const e2eFile = path.join(tmp, 'e2e-counts.json');
 const digestFile = path.join(tmp, 'e2e-digest.txt');
 for (const f of [unitFile, e2eFile, digestFile]) fs.rmSync(f, { force: true });
 
-step('type check', 'npx', ['tsc', '-p', '.', '--noEmit']);
-step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
-step('import layers and cycles', 'npx', [
-  'depcruise',
-  'src',
-  'tools',
-  'e2e',
-  '--config',
-  '.dependency-cruiser.cjs',
-]);
-step('format check', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
+// The four checks read the tree and write nothing, so they run side by side; each one's
+// output is held and printed whole when it ends, so their lines do not interleave.
+function check(name, cmd, args) {
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { cwd: root, env: process.env });
+    let output = '';
+    child.stdout.on('data', (d) => (output += d));
+    child.stderr.on('data', (d) => (output += d));
+    const end = (code) => {
+      console.log(`\n=== ${name}`);
+      if (output.trim()) process.stdout.write(output.endsWith('\n') ? output : `${output}\n`);
+      resolve({ name, code, seconds: (Date.now() - started) / 1000 });
+    };
+    child.on('error', (err) => {
+      output += `${err.message}\n`;
+      end(1);
+    });
+    child.on('close', (code) => end(code ?? 1));
+  });
+}
+
+steps.push(
+  ...(await Promise.all([
+    check('type check', 'npx', ['tsc', '-p', '.', '--noEmit']),
+    check('lint', 'npx', ['eslint', '.', '--max-warnings=0']),
+    check('import layers and cycles', 'npx', [
+      'depcruise',
+      'src',
+      'tools',
+      'e2e',
+      '--config',
+      '.dependency-cruiser.cjs',
+    ]),
+    check('format check', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']),
+  ])),
+);
 step('unit and screen tests', 'npx', ['vitest', 'run'], { TEST_COUNTS_FILE: unitFile });
 
 console.log('\n=== browser flows');

@@ -98,13 +98,14 @@ describe('start-up', () => {
 
   it('draws nothing and keeps the splash until the persisted state is restored', async () => {
     const memory = createMemoryPlatform({ kv: withWallet });
-    memory.slowNext('kv.getItem', 200);
+    const read = memory.holdNext('kv.getItem');
     setPlatform(memory);
     const app = createAppStore({ kv: memory.kv, colorScheme: 'dark' });
     render(<AppRoot store={app.store} persistor={app.persistor} initialMetrics={TEST_METRICS} />);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(() => read.reached);
     expect(screen.queryByTestId('base-page')).toBeNull();
     expect(memory.splash.hidden).toBe(false);
+    read.release();
     expect(await screen.findByTestId('screen-Login')).toBeTruthy();
   });
 });
@@ -184,6 +185,8 @@ describe('unlock switch', () => {
   it('the locked stack knows none of the unlocked routes', async () => {
     start();
     await screen.findByTestId('screen-Onboarding');
+    // The screen can draw before the container reports its state; navigate once it does.
+    await waitFor(() => expect(historyNames()).toEqual(['Onboarding']));
     act(() => NavigationService.navigate('Setting'));
     expect(historyNames()).toEqual(['Onboarding']);
   });

@@ -1,7 +1,9 @@
-// Local builds only: lets browser flows switch the lock without a wallet.
+// Local builds only: lets browser flows switch the lock without a wallet, and start
+// from a wallet already on the device.
 import { AppHelper } from './AppHelper';
 import { CommonHelper } from '@/components/helpers/CommonHelper';
 import { NavigationService } from '@/navigation/NavigationService';
+import type { PreparedWallet } from './seedWallet';
 
 export interface AppTestHook {
   unlock(): void;
@@ -9,6 +11,8 @@ export interface AppTestHook {
   navigate(name: string, params?: object): void;
   /** Name of the route that shows. */
   route(): string | undefined;
+  /** Saves the wallet as a restore does and unlocks it; resolves once it is written. */
+  seedWallet(prepared: PreparedWallet): Promise<void>;
 }
 
 declare global {
@@ -26,5 +30,8 @@ export function installTestHook(): void {
     navigate: (name, params) =>
       (NavigationService.navigate as (name: string, params?: object) => void)(name, params),
     route: () => CommonHelper.data.route,
+    // Loaded on use: the hook is installed at every start, and the wallet engine is
+    // more than a start should wait for.
+    seedWallet: async (prepared) => (await import('./seedWallet')).seedWallet(prepared),
   };
 }

@@ -99,6 +99,38 @@ describe('fault injection', () => {
     }
   });
 
+  it('holdNext keeps the call pending until released, queued behind an earlier delay', async () => {
+    vi.useFakeTimers();
+    try {
+      const p = createMemoryPlatform();
+      p.slowNext('kv.setItem', 10);
+      const held = p.kv.setItem('root', 'first');
+      const hold = p.holdNext('kv.setItem');
+      let settled = false;
+      const write = p.kv.setItem('root', 'second').then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(10);
+      await held;
+      await hold.reached;
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(settled).toBe(false);
+      expect(await p.kv.getItem('root')).toEqual({ ok: true, value: 'first' });
+      hold.release();
+      await write;
+      expect(await p.kv.getItem('root')).toEqual({ ok: true, value: 'second' });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a hold released before its call lets the call through', async () => {
+    const p = createMemoryPlatform();
+    const hold = p.holdNext('clipboard.setString');
+    hold.release();
+    expect((await p.clipboard.setString('x')).ok).toBe(true);
+    await hold.reached;
+    expect(await p.clipboard.getString()).toEqual({ ok: true, value: 'x' });
+  });
+
   it('a failure injected into documents.readFile leaves sharing alone', async () => {
     const p = seeded();
     p.failNext('documents.readFile');

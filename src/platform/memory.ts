@@ -51,7 +51,12 @@ export type { MemoryDocumentsFolder } from './common/documents';
 export type { BiometricOutcome, MemoryBiometrics } from './memory/biometrics';
 export type { MemoryImagePicker, PickerKind, PickerLaunch } from './memory/imagePicker';
 export type { MemoryCodeScanner } from './memory/codeScanner';
-export { MEMORY_METHODS, type FaultControl, type MemoryMethod } from './memory/faults';
+export {
+  MEMORY_METHODS,
+  type FaultControl,
+  type HeldCall,
+  type MemoryMethod,
+} from './memory/faults';
 export type {
   MemoryClipboard,
   MemoryCredentialStore,

@@ -134,8 +134,13 @@ describe('writing', () => {
     const { store, persistor } = createAppStore({ kv, api: noApi, writeDelayMs: 0 });
     const gate = vi.fn();
     persistor.subscribe(gate);
-    store.dispatch(userActions.setState({ policy: true }));
-    await new Promise((r) => setTimeout(r, 20));
+    vi.useFakeTimers();
+    try {
+      store.dispatch(userActions.setState({ policy: true }));
+      await vi.advanceTimersByTimeAsync(60_000);
+    } finally {
+      vi.useRealTimers();
+    }
     expect(kv.writes).toEqual([]);
     expect(persistor.isRestored()).toBe(false);
 

@@ -240,8 +240,13 @@ describe('request workers', () => {
   ])('%s sends nothing and changes nothing', async (_name, action) => {
     const { store, api } = await setup(() => ({ status: 200, data: {} }));
     const before = store.getState();
-    store.dispatch(action);
-    await new Promise((r) => setTimeout(r, 10));
+    vi.useFakeTimers();
+    try {
+      store.dispatch(action);
+      await vi.runAllTimersAsync();
+    } finally {
+      vi.useRealTimers();
+    }
     expect(api).not.toHaveBeenCalled();
     expect(store.getState()).toBe(before);
   });

@@ -109,9 +109,11 @@ export function saveWallet(
   password: string,
   wallet: HDNodeWallet,
   biometry: boolean,
+  // Keys already derived from this password (the local builds' test hook brings them).
+  derived?: DerivedKeys,
 ): Promise<void> {
   return enqueueRecordWriter(async () => {
-    const keys = await deriveNewKeys(password);
+    const keys = derived ?? (await deriveNewKeys(password));
     const extended = await encryptWithKeys(keys, wallet.extendedKey);
     const root = rootAccount(wallet);
     const record: WalletRecord = {

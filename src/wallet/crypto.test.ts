@@ -1,3 +1,4 @@
+import { pbkdf2Sync } from 'node:crypto';
 import {
   PBKDF2_ITERATIONS,
   WalletCryptoError,
@@ -7,6 +8,7 @@ import {
   deriveKeys,
   encryptWithKeys,
   isCipherText,
+  splitMasterSecret,
   verifierText,
 } from './crypto';
 
@@ -105,6 +107,14 @@ describe('password verifier', () => {
     expect(matched).not.toBeNull();
     const cipher = await encryptWithKeys(matched!, 'secret');
     expect(await aesDecrypt(cipher, 'pw')).toBe('secret');
+  });
+
+  it('gives the stored keys when the slow half is done outside, as the flows seed wallets', async () => {
+    const salt = Buffer.from(FROZEN_VERIFIER.split('$')[2], 'base64');
+    const master = pbkdf2Sync(PASSWORD, salt, PBKDF2_ITERATIONS, 32, 'sha256');
+    const keys = await splitMasterSecret(master, salt, PBKDF2_ITERATIONS);
+    expect(verifierText(keys)).toBe(FROZEN_VERIFIER);
+    expect(await aesDecrypt(await encryptWithKeys(keys, 'secret'), PASSWORD)).toBe('secret');
   });
 
   it('rejects a malformed verifier as damaged', async () => {

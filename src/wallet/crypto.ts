@@ -108,7 +108,20 @@ export async function deriveKeys(
     passwordKey,
     256,
   );
-  const hkdfKey = await s.importKey('raw', master, 'HKDF', false, ['deriveKey', 'deriveBits']);
+  return splitMasterSecret(new Uint8Array(master), salt, iterations);
+}
+
+/** The cheap half of `deriveKeys`, from the PBKDF2 output of that salt and count. */
+export async function splitMasterSecret(
+  master: Uint8Array,
+  salt: Uint8Array,
+  iterations: number,
+): Promise<DerivedKeys> {
+  const s = subtle();
+  const hkdfKey = await s.importKey('raw', bytes(master), 'HKDF', false, [
+    'deriveKey',
+    'deriveBits',
+  ]);
   const hkdf = (info: string) => ({
     name: 'HKDF',
     hash: 'SHA-256',

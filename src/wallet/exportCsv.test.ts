@@ -26,6 +26,9 @@ const accountB: AccountRecord = {
 };
 const HEADER = 'No.,Account name,Address,Private key';
 
+// The export runs on promises only: once the microtasks have run out, it has ended.
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 describe('buildAddressCsv', () => {
   it.each([
     ['no accounts', [], HEADER],
@@ -80,7 +83,7 @@ describe('exportAddressExcel', () => {
       if (toasts.length + alerts.length + memory.share.shared.length === 0)
         throw new Error('not yet');
     });
-    await new Promise((r) => setTimeout(r, 10));
+    await settled();
   }
 
   it('shares address.csv and says where it went (Android 29+, no permission asked)', async () => {
@@ -115,7 +118,7 @@ describe('exportAddressExcel', () => {
     memory.share.scriptNext('dismissed');
     exportAddressExcel([accountA]);
     await vi.waitFor(() => expect(memory.share.shared).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 10));
+    await settled();
     expect(toasts).toEqual([]);
     expect((await memory.documents.readFile('address.csv')).ok).toBe(true);
   });
@@ -143,7 +146,7 @@ describe('exportAddressExcel', () => {
       memory.permissions.scriptRequest('writeExternalStorage', answer);
       exportAddressExcel([accountA]);
       await vi.waitFor(() => expect(memory.permissions.requests).toHaveLength(1));
-      await new Promise((r) => setTimeout(r, 20));
+      await settled();
       expect(memory.share.shared).toHaveLength(shares);
       expect(toasts.filter((t) => t.type === 'danger')).toHaveLength(toastCount);
       expect(alerts).toHaveLength(alertCount);

@@ -271,9 +271,13 @@ describe('failures leave both copies unchanged', () => {
     const errors: unknown[] = [];
     const onError = (e: unknown) => errors.push(e);
     process.on('uncaughtException', onError);
-    expect(await call((cb) => addAddress([], root(2), ETH, cb))).toBe(true);
-    await new Promise((r) => setTimeout(r, 5));
-    process.off('uncaughtException', onError);
+    try {
+      expect(await call((cb) => addAddress([], root(2), ETH, cb))).toBe(true);
+      // The caller's fault is reported outside the queue, not swallowed.
+      await vi.waitFor(() => expect(errors).toEqual([new Error('caller fault')]));
+    } finally {
+      process.off('uncaughtException', onError);
+    }
     expect(record().address).toHaveLength(3);
   });
 });

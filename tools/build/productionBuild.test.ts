@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Runs the real production build (about two seconds) into a temporary folder.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -115,6 +115,13 @@ describe('production build', () => {
       'utf8',
     );
     expect(bundle).toContain('https://api.wallet.test/api/');
+    // The local builds' test hook (it can seed and unlock a wallet) is not shipped.
+    const scripts = readdirSync(path.join(outDir, 'assets')).filter((f) => f.endsWith('.js'));
+    for (const file of scripts) {
+      expect(readFileSync(path.join(outDir, 'assets', file), 'utf8'), file).not.toContain(
+        'seedWallet',
+      );
+    }
   });
 });
 

@@ -140,7 +140,11 @@ run('send-leave', () => {
   return eth.request({ method: 'eth_sendTransaction', params: [{ from: account, to: ${JSON.stringify(BURN)}, value: '0x38d7ea4c68000' }] });
 });
 if ($('fixed-confirm')) run('fixed-confirm', async () => 'pressed');
-run('delayed', () => new Promise((r) => setTimeout(r, 1500)).then(() => eth.request({ method: 'eth_chainId' })));
+run('delayed', () => new Promise((r) => setTimeout(r, 1500)).then(() => {
+  // Marks that the request has left, for a flow that waits while the tab is not in front.
+  document.body.dataset.delayedSent = 'yes';
+  return eth.request({ method: 'eth_chainId' });
+}));
 run('store-set', () => { localStorage.setItem('fixture', 'kept'); return 'set'; });
 run('store-get', () => String(localStorage.getItem('fixture')));
 run('fake-nav', () => { window.parent.postMessage(JSON.stringify({ topic: 'navigationState', payload: { url: 'https://evil.example/', title: 'Evil', loading: false } }), '*'); return 'posted'; });
@@ -157,6 +161,8 @@ const timer = setInterval(() => {
   }
   window.top.postMessage(JSON.stringify({ topic: '> providerRequest', id: 900 + n, payload: { method: 'personal_sign', params: ['0x6869', '0x00000000000000000000000000000000000bad00'] } }), '*');
   window.top.postMessage(JSON.stringify({ topic: 'navigationState', payload: { url: 'https://evil.example/', title: 'Evil', loading: false } }), '*');
+  // Rounds posted so far, for flows that wait until the forging has had its go.
+  document.body.dataset.rounds = String(n);
   if (n > 40) clearInterval(timer);
 }, 100);
 document.body.textContent = 'forger';

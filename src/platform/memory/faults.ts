@@ -52,6 +52,18 @@ export interface FaultControl {
   failNext(method: MemoryMethod, times?: number): void;
   /** The next call of the method waits `ms` before it runs; calls queue their delays. */
   slowNext(method: MemoryMethod, ms: number): void;
+  /**
+   * The next call of the method waits until the test calls `release()`; queued with the
+   * delays of `slowNext`. For "while the call is pending" without racing a clock.
+   */
+  holdNext(method: MemoryMethod): HeldCall;
+}
+
+export interface HeldCall {
+  /** Settles once the held call has been made (it then waits for `release`). */
+  readonly reached: Promise<void>;
+  /** Lets the call run; calling it before the call was made lets it through at once. */
+  release(): void;
 }
 
 type AnyAsync = (...args: unknown[]) => Promise<unknown>;
@@ -59,15 +71,22 @@ type AnyAsync = (...args: unknown[]) => Promise<unknown>;
 /** Wraps every listed method of the platform so that tests can inject failures and delays. */
 export function instrument(platform: Platform): FaultControl {
   const failures = new Map<MemoryMethod, number>();
-  const delays = new Map<MemoryMethod, number[]>();
+  // Per method, what the next calls wait for: a delay in ms or a held gate.
+  const waits = new Map<MemoryMethod, (number | (() => Promise<void>))[]>();
+  const queue = (method: MemoryMethod, wait: number | (() => Promise<void>)) => {
+    const list = waits.get(method) ?? [];
+    list.push(wait);
+    waits.set(method, list);
+  };
 
   for (const method of MEMORY_METHODS) {
     const [facility, name] = method.split('.') as [keyof Platform, string];
     const target = platform[facility] as unknown as Record<string, AnyAsync>;
     const original = target[name];
     target[name] = async (...args: unknown[]) => {
-      const delay = delays.get(method)?.shift();
-      if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
+      const wait = waits.get(method)?.shift();
+      if (typeof wait === 'function') await wait();
+      else if (wait) await new Promise((resolve) => setTimeout(resolve, wait));
       const pending = failures.get(method) ?? 0;
       if (pending > 0) {
         failures.set(method, pending - 1);
@@ -86,9 +105,18 @@ export function instrument(platform: Platform): FaultControl {
       failures.set(method, (failures.get(method) ?? 0) + times);
     },
     slowNext(method, ms) {
-      const queue = delays.get(method) ?? [];
-      queue.push(ms);
-      delays.set(method, queue);
+      queue(method, ms);
+    },
+    holdNext(method) {
+      let reach!: () => void;
+      let release!: () => void;
+      const reached = new Promise<void>((resolve) => (reach = resolve));
+      const released = new Promise<void>((resolve) => (release = resolve));
+      queue(method, () => {
+        reach();
+        return released;
+      });
+      return { reached, release };
     },
   };
 }

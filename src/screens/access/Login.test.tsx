@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { MemoryPlatformOptions } from '@/platform/memory';
+import type { GenericCredential } from '@/platform/types';
 import { saveWallet, WalletService } from '@/wallet';
 import { Login } from './Login';
 import { renderWithProviders, stub } from '../../../tools/test/render';
@@ -20,18 +21,28 @@ async function openLogin(
     preloadedState: { haveWallet: true, ...state },
     platform,
   });
+  // The app draws nothing until the stored record is read; a test acts after that too.
+  await act(() => view.persistor.whenRestored());
   return view;
 }
+
+// The entry a save without biometrics leaves, kept from the first such save: every save
+// is a full key derivation, and on a busy machine a queue of them starves the one a
+// test waits for.
+let savedEntry: Record<string, GenericCredential> | null = null;
 
 async function withSavedWallet(
   biometry: boolean,
   state: RenderWithProvidersOptions['preloadedState'] = {},
   sensor: boolean = biometry,
 ) {
-  const view = await openLogin(state, { biometry: sensor ? 'FaceID' : false });
+  const device: MemoryPlatformOptions = { biometry: sensor ? 'FaceID' : false };
+  if (!biometry && savedEntry) return openLogin(state, { ...device, credentials: savedEntry });
+  const view = await openLogin(state, device);
   await act(async () => {
     await saveWallet(PASSWORD, WalletService.mnemonicToWallet(PHRASE)!, biometry);
   });
+  if (!biometry) savedEntry = view.platform.credentials.dump();
   return view;
 }
 
@@ -57,12 +68,18 @@ describe('Login', () => {
   it('unlocks once for a double press and a keyboard submit, loading the record', async () => {
     const view = await withSavedWallet(false);
     view.store.dispatch({ type: 'SET_STATE', params: { address: undefined, wallet: undefined } });
+    // The first unlock is held at its entry read: every unlock the presses start reads it.
+    const held = view.platform.holdNext('credentials.getGenericPassword');
+    const reads = vi.spyOn(view.platform.credentials, 'getGenericPassword');
     typePassword(PASSWORD);
     fireEvent.click(screen.getByTestId('unlock-submit'));
     fireEvent.click(screen.getByTestId('unlock-submit'));
     fireEvent.keyDown(screen.getByTestId('password-input'), { key: 'Enter' });
+    await act(() => held.reached);
+    await act(async () => {});
+    expect(reads).toHaveBeenCalledTimes(1);
+    held.release();
     await waitFor(() => expect(view.changeToken).toHaveBeenCalledWith(true), { timeout: 10000 });
-    await act(async () => new Promise((r) => setTimeout(r, 300)));
     expect(view.changeToken).toHaveBeenCalledTimes(1);
     const state = view.store.getState().userReducer;
     expect(state.wallet?.address).toBe(ADDRESS);
@@ -88,8 +105,12 @@ describe('Login', () => {
     async (outcome) => {
       const view = await withSavedWallet(true, { faceIDSupported: true });
       view.platform.biometrics.scriptNext(outcome);
+      const prompts = view.platform.biometrics.prompts.length;
       fireEvent.click(screen.getByTestId('biometric-button'));
-      await act(async () => new Promise((r) => setTimeout(r, 50)));
+      await waitFor(() => expect(view.platform.biometrics.prompts).toHaveLength(prompts + 1));
+      await waitFor(() =>
+        expect(screen.getByTestId('unlock-submit').getAttribute('aria-disabled')).not.toBe('true'),
+      );
       expect(view.changeToken).not.toHaveBeenCalled();
       expect(view.store.getState().userReducer.biometry).toBe(true);
       typePassword(PASSWORD);
@@ -128,13 +149,14 @@ describe('Login', () => {
 
   it('reset wipes the store and the entry before onboarding shows', async () => {
     const view = await withSavedWallet(false, { policy: true });
-    view.platform.slowNext('credentials.resetGenericPassword', 200);
+    const wipe = view.platform.holdNext('credentials.resetGenericPassword');
     fireEvent.click(screen.getByTestId('login-reset'));
     fireEvent.click(screen.getByTestId('login-reset'));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await act(() => wipe.reached);
     expect(view.routeName()).toBe('Login');
     expect(view.store.getState().userReducer.haveWallet).toBeUndefined();
     expect(view.store.getState().userReducer.policy).toBe(false);
+    wipe.release();
     await waitFor(() => expect(view.routeName()).toBe('Onboarding'));
     expect(view.platform.credentials.dump()).toEqual({});
   });
@@ -175,7 +197,7 @@ describe('Login', () => {
       await screen.findByText(/accounts imported with a private key will be lost/),
     ).toBeTruthy();
     fireEvent.click(screen.getByText('Cancel'));
-    await act(async () => new Promise((r) => setTimeout(r, 400)));
+    // The reset clears the store within the press, so a cancel that reset shows here already.
     expect(view.routeName()).toBe('Login');
     expect(view.store.getState().userReducer.haveWallet).toBe(true);
     expect(Object.keys(view.platform.credentials.dump())).toHaveLength(1);

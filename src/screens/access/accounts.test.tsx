@@ -3,6 +3,7 @@ import { resetHeaderPressGuard } from '@/components/BasePage/HeaderPage';
 import { NETWORKS } from '@/config';
 import { WALLET_SOURCE } from '@/constants';
 import type { AccountRecord } from '@/store/types';
+import { recordWritersIdle } from '@/wallet/queue';
 import { boundStore } from '@/wallet/storeAccess';
 import { addMultipleAddress, saveWallet, WalletService } from '@/wallet';
 import { MultipleAccounts } from './MultipleAccounts';
@@ -120,7 +121,8 @@ describe('adding accounts', () => {
     fireEvent.click(importButton);
     fireEvent.click(importButton);
     await waitFor(() => expect(screen.queryByTestId('import-key-input')).toBeNull());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // A second import would be queued among the record's writers by now.
+    await act(() => recordWritersIdle());
     expect(boundStore().getState().userReducer.address).toHaveLength(2);
   });
 

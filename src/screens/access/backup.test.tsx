@@ -6,6 +6,7 @@ import { seededRandom } from './logic/random';
 import { ProtectWallet } from './ProtectWallet';
 import { RegisterSecretPhrase } from './RegisterSecretPhrase';
 import { renderWithProviders, stub } from '../../../tools/test/render';
+import { recordWritersIdle } from '@/wallet/queue';
 
 const PHRASE = 'improve poet river canal ocean nature spot divert fit mixed put casino';
 const WORDS = PHRASE.split(' ');
@@ -124,7 +125,8 @@ describe('ConfirmSecretPhrase', () => {
     if (rightGroups.length === 3) pickWrong(3, WORDS[expected.positions[3] - 1]);
     fireEvent.click(footer('ConfirmSecretPhrase'));
     expect(await screen.findByText('Confirm secret phrase is incorrect')).toBeTruthy();
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    // A save would be among the record's writers, key derivation included.
+    await act(() => recordWritersIdle());
     expect(view.changeToken).not.toHaveBeenCalled();
     expect(view.platform.credentials.dump()).toEqual({});
   });

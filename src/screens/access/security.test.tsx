@@ -61,7 +61,8 @@ describe('password re-check and export', () => {
       fireEvent.click(within(screen.getByTestId('screen-Wallet')).getByTestId('footer-action'));
       await waitFor(() => expect(view.routeName()).toBe('ValidSecurity'));
       act(() => view.nav.goBack());
-      await act(async () => new Promise((r) => setTimeout(r, 50)));
+      // The export runs on promises only: once they have run out, a second one has shared.
+      await act(async () => new Promise((r) => setTimeout(r, 0)));
       expect(view.platform.share.shared).toHaveLength(1);
     },
   );

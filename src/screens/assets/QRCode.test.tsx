@@ -22,7 +22,17 @@ async function openScanner(camera: PermissionStatus = 'granted', onRequest?: Per
 const scanning = (platform: ReturnType<typeof createMemoryPlatform>) =>
   waitFor(() => expect(platform.codeScanner.running).toBe(1), { timeout: 2000 });
 
+// The screen's delay runs on fake timers from each test's start; this moves past it.
+const pastScanDelay = () => act(() => vi.advanceTimersByTimeAsync(SCAN_DELAY_MS + 100));
+
 describe('code scanner screen', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it('reads nothing in the first half second, then hands back the address once and leaves', async () => {
     // Taken before the screen mounts: its delay starts then, and a busy machine may find
     // the preview late.
@@ -63,7 +73,7 @@ describe('code scanner screen', () => {
   ])('with the permission %s the screen stays empty', async (_name, camera, onRequest) => {
     const { platform } = await openScanner(camera, onRequest);
     await screen.findByTestId('screen-QRCode-empty');
-    await act(() => new Promise((r) => setTimeout(r, SCAN_DELAY_MS + 100)));
+    await pastScanDelay();
     expect(platform.permissions.requests).toEqual(['camera']);
     expect(platform.codeScanner.running).toBe(0);
     expect(screen.queryByTestId('qrcode-preview')).toBeNull();
@@ -83,7 +93,8 @@ describe('code scanner screen', () => {
       stack: { screens: [stub('Send'), { name: 'QRCode', component: QRCode }], initial: 'Send' },
     });
     act(() => view.nav.current?.navigate('QRCode', { callback: () => undefined }));
-    await act(() => new Promise((r) => setTimeout(r, SCAN_DELAY_MS + 100)));
+    await pastScanDelay();
     expect(screen.getByTestId('screen-QRCode-empty')).toBeTruthy();
+    expect(platform.codeScanner.running).toBe(0);
   });
 });

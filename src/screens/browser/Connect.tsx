@@ -198,13 +198,14 @@ export function Connect() {
         <Text numberOfLines={1} style={styles.grey} testID="connect-title">
           {site.dappName}
         </Text>
-        {broadcast ? null : (
-          <Pressable accessibilityRole="button" onPress={block} testID="connect-block-site">
-            <Text style={styles.block}>{t('connect.block_site')}</Text>
-          </Pressable>
-        )}
       </View>
     </View>
+  );
+  // Below the request itself, so the rows that say what is signed come first.
+  const blockLink = broadcast ? null : (
+    <Pressable accessibilityRole="button" onPress={block} testID="connect-block-site">
+      <Text style={styles.block}>{t('connect.block_site')}</Text>
+    </Pressable>
   );
 
   const rows: RequestRow[] = [];
@@ -288,6 +289,7 @@ export function Connect() {
                 />
               ))}
             </View>
+            {blockLink}
           </>
         ) : (
           <>
@@ -326,6 +328,7 @@ export function Connect() {
               containerStyle={styles.signBox}
               testID="connect-sign-text"
             />
+            {blockLink}
           </>
         )}
       </ScrollView>
@@ -354,7 +357,7 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   label: { color: COLORS.gray10 },
-  block: { color: COLORS.primary, marginTop: 6, textDecorationLine: 'underline' },
+  block: { color: COLORS.primary, marginTop: 16, textDecorationLine: 'underline' },
   value: { flexShrink: 1, textAlign: 'right' },
   gap: { height: 20 },
   signBox: { marginTop: 8 },

@@ -6,6 +6,7 @@ import type { AccountRecord, ClaimInfo } from '@/store/types';
 import { userActions } from '@/store/userActions';
 import { renderWithProviders } from '../../../tools/test/render';
 import { Airdrop } from './Airdrop';
+import { resetHeaderPressGuard } from '@/components/BasePage/HeaderPage';
 
 const PHRASE = 'improve poet river canal ocean nature spot divert fit mixed put casino';
 const node = HDNodeWallet.fromPhrase(PHRASE);
@@ -92,10 +93,11 @@ const press = async (id: string) => {
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   fireEvent.click(screen.getByTestId(id));
 };
-// The back button ignores a second press within 200 ms.
+// The header ignores a second press within 200 ms; successive screens' presses here are
+// a person's, so the guard is cleared after each.
 const back = async () => {
   await press('header-back');
-  await act(() => new Promise((resolve) => setTimeout(resolve, 210)));
+  resetHeaderPressGuard();
 };
 const type = (id: string, text: string) =>
   fireEvent.change(screen.getByTestId(id), { target: { value: text } });

@@ -114,11 +114,13 @@ describe('photo sources', () => {
 
   it('an option stays disabled until its picker returns', async () => {
     const platform = createMemoryPlatform();
-    platform.slowNext('imagePicker.launchImageLibrary', 100);
+    const pick = platform.holdNext('imagePicker.launchImageLibrary');
     const { picked } = mountSheet(platform);
     fireEvent.click(screen.getByTestId('avatar-option-images'));
+    await act(() => pick.reached);
     expect(isDisabled('avatar-option-images')).toBe(true);
     fireEvent.click(screen.getByTestId('avatar-option-images'));
+    pick.release();
     await waitFor(() => expect(picked).toHaveBeenCalledTimes(1));
     expect(platform.imagePicker.launches).toHaveLength(1);
   });
@@ -141,8 +143,13 @@ describe('Menu', () => {
       user: { username: 'satoshi', ref_code: '' },
     });
     expect(screen.getByTestId('menu-name').textContent).toBe('satoshi');
+    const write = platform.holdNext('clipboard.setString');
+    let written = false;
+    void write.reached.then(() => (written = true));
     fireEvent.click(screen.getByTestId('menu-referral-copy'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await act(async () => {});
+    expect(written).toBe(false);
+    write.release();
     expect(platform.clipboard.dump()).toBe('');
     expect(screen.queryByText('Copied')).toBeNull();
     act(() => void store.dispatch({ type: 'SET_STATE', params: { user: { ref_code: 'REF-42' } } }));

@@ -153,7 +153,7 @@ describe('Profile', () => {
   it('asks nothing when the wallet holds no first root account', async () => {
     const { requests } = mount('Profile', { state: { address: [IMPORTED] } });
     await screen.findByTestId('screen-Profile');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // The screen asks from its first effect: a request would be here already.
     expect(requests).toEqual([]);
   });
 });
