@@ -54,6 +54,11 @@ export function saveSession(session: HostSession): void {
   setUserState({ hostSessions: list });
 }
 
+/** Drops every connection of the host. */
+export function forgetSession(host: string): void {
+  setUserState({ hostSessions: sessions().filter((s) => s.host !== host) });
+}
+
 /** The page was told another chain: its next requests go there. */
 export function switchSessionChain(host: string, chainId: number): void {
   const network = getChain(chainId);

@@ -1,10 +1,13 @@
 // The store's reads, typed, in one place: screens take what they show from here.
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
+import type { Store } from 'redux';
 import type { RootState } from './createAppStore';
 import type { UserState } from './types';
 
 /** `useSelector` that knows the app's state. */
 export const useAppSelector = useSelector.withTypes<RootState>();
+/** The store itself, for reads a handler makes at the moment it runs. */
+export const useAppStore = useStore.withTypes<Store<RootState>>();
 
 type UserRead<K extends keyof UserState> = (state: RootState) => UserState[K];
 const user =
@@ -36,9 +39,20 @@ export const selectFaceIdSupported = user('faceIDSupported');
 export const selectTouchIdSupported = user('touchIDSupported');
 export const selectApiToken = user('token');
 export const selectMenuUser = user('user');
+export const selectWalletRecord = user('wallet');
+export const selectHistoriesBlocks = user('historiesBlocks');
+export const selectHostSessions = user('hostSessions');
+/** The whole user slice, for the few operations that take it as one record. */
+export const selectUser = (state: RootState): UserState => state.userReducer;
 export const selectHaveWallet = (state: RootState) => !!state.userReducer.haveWallet;
 export const selectNotifyTotal = (state: RootState) => state.userReducer.notify?.total;
 export const selectTheme = (state: RootState) => state.ThemeService;
+
+/** The tab the browser shows. */
+export const selectActiveTab = (state: RootState) => {
+  const { browserTabs, browserActiveId } = state.userReducer;
+  return browserTabs?.find((tab) => tab.id === browserActiveId);
+};
 
 /** The stage of one history entry, for the toast that follows it. */
 export const selectHistoryStage = (state: RootState, id: string) =>

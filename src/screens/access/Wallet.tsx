@@ -3,7 +3,6 @@
 import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { useStore } from 'react-redux';
 import { BasePage } from '@/components/BasePage';
 import { ModalBoxHelper } from '@/overlays/ModalBoxHelper';
 import EmptyData from '@/components/rows/EmptyData';
@@ -11,17 +10,21 @@ import { useTheme } from '@/components/theme/useTheme';
 import { constants } from '@/constants';
 import { COLORS } from '@/constants/theme';
 import { Icons, t } from '@/resources';
-import type { RootState } from '@/store';
 import type { AccountRecord } from '@/store/types';
 import { exportAddressExcel, hiddenAddress } from '@/wallet';
 import { ListItem } from './components/ListItem';
 import { ModalAddWallet } from './components/ModalAddWallet';
 import { useAppScreen } from '@/navigation/useScreen';
-import { selectAccounts, selectActiveAccount, useAppSelector } from '@/store/selectors';
+import {
+  selectAccounts,
+  selectActiveAccount,
+  useAppSelector,
+  useAppStore,
+} from '@/store/selectors';
 
 export function Wallet() {
   const { navigation, route } = useAppScreen<'Wallet'>();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const { selectedTheme } = useTheme();
   const accounts = useAppSelector(selectAccounts) ?? [];
   const active = useAppSelector(selectActiveAccount);

@@ -13,8 +13,7 @@ import { useAppScreen } from '@/navigation/useScreen';
 import { showMessage } from '@/overlays/toast';
 import { Icons, t } from '@/resources';
 import type { ContactEntry } from '@/store/types';
-import { setUserState, userState } from '@/wallet/storeAccess';
-import { deleteContact, filterContacts } from './logic/contacts';
+import { filterContacts, removeContact } from '@/wallet/contacts';
 import { selectContacts, useAppSelector } from '@/store/selectors';
 
 export function ContactItem({
@@ -50,7 +49,7 @@ export function ContactItem({
 
 export function ContactItemDelete({ item }: { item: ContactEntry }) {
   const onPress = () => {
-    setUserState({ contacts: deleteContact(userState().contacts, item.id) });
+    removeContact(item.id);
     showMessage({ message: t('success.contact_deleted'), type: 'success' });
   };
   return (

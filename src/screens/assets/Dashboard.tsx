@@ -22,9 +22,8 @@ import type { AppStackParamList } from '@/navigation/types';
 import { Icons, t } from '@/resources';
 import type { NetworkToken, NftEntry } from '@/store/types';
 import { homeFirstShowing } from '@/screens/assets/logic/home';
-import { deleteNFT, deleteToken, refreshBalance } from '@/wallet';
+import { deleteNFT, deleteToken, readStore, refreshBalance } from '@/wallet';
 import { hiddenAddress } from '@/wallet/format';
-import { userState } from '@/wallet/storeAccess';
 import { Ads } from './components/Ads';
 import { ModalSelectAddress } from './components/ModalSelectAddress';
 import { ModalSelectNetwork } from './components/ModalSelectNetwork';
@@ -95,7 +94,8 @@ function deleteShownToken(token: NetworkToken & { address: string }) {
 
 /** Removes the NFT from the account and network shown when the button is tapped. */
 function deleteShownNft(nft: NftEntry) {
-  const { activeAddress, activeNetwork } = userState();
+  const activeAddress = readStore(selectActiveAccount);
+  const activeNetwork = readStore(selectActiveNetwork);
   if (!activeAddress || !activeNetwork) return;
   deleteNFT(activeAddress, activeNetwork, nft, () => undefined);
 }
@@ -146,7 +146,8 @@ export function Dashboard() {
 
   const onRefresh = () => {
     setRefreshing(true);
-    const { activeAddress, activeNetwork } = userState();
+    const activeAddress = readStore(selectActiveAccount);
+    const activeNetwork = readStore(selectActiveNetwork);
     if (activeAddress && activeNetwork) {
       setTimeout(() => void refreshBalance([], activeNetwork.chainId, [activeAddress.address]), 1);
     }

@@ -24,7 +24,6 @@ import {
   type ContractInfo,
   type TokenLookup,
 } from '@/wallet';
-import { userState } from '@/wallet/storeAccess';
 import { MessWarning } from './components/MessWarning';
 import { TokenInfoFix } from './components/TokenInfoFix';
 import {
@@ -36,7 +35,13 @@ import {
   type ImportCandidate,
   type ServerToken,
 } from './logic/importToken';
-import { selectActiveAccount, selectActiveNetwork, useAppSelector } from '@/store/selectors';
+import {
+  selectActiveAccount,
+  selectActiveNetwork,
+  selectNetworkTokens,
+  useAppSelector,
+  useAppStore,
+} from '@/store/selectors';
 
 const TAB_SEARCH = 0;
 
@@ -45,6 +50,7 @@ export function ImportToken() {
   const dispatch = useDispatch();
   const network = useAppSelector(selectActiveNetwork);
   const account = useAppSelector(selectActiveAccount);
+  const store = useAppStore();
 
   const [tab, setTab] = useState(TAB_SEARCH);
   const [typed, setTyped] = useState('');
@@ -64,14 +70,14 @@ export function ImportToken() {
         (result: { data?: { data?: unknown } | null } | null) => {
           const list = suggestionsOf(
             result?.data?.data,
-            userState().networkTokens,
-            userState().activeAddress?.address,
+            selectNetworkTokens(store.getState()),
+            selectActiveAccount(store.getState())?.address,
           );
           if (list) setSuggestions(list);
         },
       ),
     );
-  }, [dispatch, network]);
+  }, [dispatch, network, store]);
 
   useEffect(() => loadTokens(), [loadTokens]);
 
@@ -139,7 +145,10 @@ export function ImportToken() {
       address,
       { tokenSymbol: symbol, decimals: candidate.decimals, address: candidate.address },
       (saved) => {
-        if (!saved && symbolTaken(userState().networkTokens, chainId, address, symbol)) {
+        if (
+          !saved &&
+          symbolTaken(selectNetworkTokens(store.getState()), chainId, address, symbol)
+        ) {
           showMessage({ message: t('import_token.symbol_taken', { symbol }), type: 'danger' });
         }
         if (saved) {

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useLatestCall } from '@/components/hooks/useKeyedTask';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { ImageAssets } from '@/assets/images';
 import { BasePage } from '@/components/BasePage';
 import ButtonLinearGradient from '@/components/buttons/ButtonLinearGradient';
@@ -15,7 +15,6 @@ import { GradientView } from '@/components/kit/GradientView';
 import { AIRDROP_STEP, API_STATUS, CLAIM_ACTION } from '@/constants';
 import { COLORS, FONTS, SIZES } from '@/constants/theme';
 import { Icons, t } from '@/resources';
-import type { RootState } from '@/store';
 import type { AccountRecord, ClaimInfo } from '@/store/types';
 import { userActions } from '@/store/userActions';
 import { formatSeconds } from '@/utils/date';
@@ -32,7 +31,7 @@ import {
   type AirdropStep,
   type Claim,
 } from './logic/claim';
-import { selectAccounts } from '@/store/selectors';
+import { selectAccounts, selectActiveNetwork, useAppStore } from '@/store/selectors';
 
 interface ApiAnswer {
   status: number;
@@ -96,7 +95,7 @@ function Panel(props: {
 export function Airdrop() {
   const navigation = useNavigation();
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
 
   const [step, setStep] = useState<AirdropStep>(AIRDROP_STEP.CLAIM);
   const [record, setRecord] = useState<ClaimInfo | null>(null);
@@ -158,12 +157,11 @@ export function Airdrop() {
     setBusy(true);
     const live = claimTurn();
     const deadline = claimDeadline(Date.now());
-    const state = store.getState().userReducer;
     let signature: string;
     try {
       const signed = await WalletService.signMessage(
         signingKeyFor(address),
-        state.activeNetwork,
+        selectActiveNetwork(store.getState()),
         claimMessage(claim, address, deadline),
         address,
       );

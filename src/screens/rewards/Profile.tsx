@@ -2,25 +2,24 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { BasePage } from '@/components/BasePage';
 import { useKeyedTask } from '@/components/hooks/useKeyedTask';
 import TextInputCustom from '@/components/inputs/TextInputCustom';
 import { API_STATUS } from '@/constants';
 import { COLORS } from '@/constants/theme';
 import { t } from '@/resources/i18n';
-import type { RootState } from '@/store';
 import type { ClaimInfo } from '@/store/types';
 import { userActions } from '@/store/userActions';
 import { findFirstRootAccount } from './logic/claim';
-import { selectAccounts } from '@/store/selectors';
+import { selectAccounts, useAppStore } from '@/store/selectors';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export function Profile() {
   const navigation = useNavigation();
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   // Without that account there is nobody to ask about: the placeholders show.
   const [account] = useState(() => findFirstRootAccount(selectAccounts(store.getState())));
   const { value: record } = useKeyedTask<ClaimInfo | null>(

@@ -2,7 +2,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { AppHelper } from '@/app/AppHelper';
 import { BasePage } from '@/components/BasePage';
 import ButtonPaper from '@/components/buttons/ButtonPaper';
@@ -14,9 +14,9 @@ import { COLORS } from '@/constants/theme';
 import type { AppStackParamList } from '@/navigation/types';
 import { platform } from '@/platform';
 import { t } from '@/resources/i18n';
-import type { RootState } from '@/store';
 import { userActions } from '@/store/userActions';
 import { accountWithoutKey, lockWallet } from '@/wallet';
+import { selectAccounts, selectActiveAccount, useAppStore } from '@/store/selectors';
 
 /** Without a mail app the address itself is shown, so it can still be written to. */
 async function openSupportMail(): Promise<void> {
@@ -27,10 +27,12 @@ async function openSupportMail(): Promise<void> {
 export function Setting() {
   const navigation = useNavigation<StackNavigationProp<AppStackParamList>>();
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
 
   const signOut = () => {
-    const { address, activeAddress } = store.getState().userReducer;
+    const state = store.getState();
+    const address = selectAccounts(state);
+    const activeAddress = selectActiveAccount(state);
     // The locked stack needs no keys: the next unlock puts the node and the keys back.
     dispatch(
       userActions.setState({

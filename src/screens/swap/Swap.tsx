@@ -11,7 +11,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { BasePage } from '@/components/BasePage';
 import { PullToRefresh } from '@/components/PullToRefresh/PullToRefresh';
 import ButtonLinearGradient from '@/components/buttons/ButtonLinearGradient';
@@ -26,7 +26,6 @@ import { COLORS, FONTS } from '@/constants/theme';
 import { BottonTabHelper } from '@/navigation/BottonTabHelper';
 import { Icons, t } from '@/resources';
 import { useAppScreen } from '@/navigation/useScreen';
-import type { RootState } from '@/store';
 import { userActions } from '@/store/userActions';
 import { WalletService, hiddenAddress, isSendInfoError, numberFormat } from '@/wallet';
 import { MAX_APPROVE_AMOUNT, erc20Interface } from '@/wallet/service/chain';
@@ -83,6 +82,7 @@ import {
   selectReloadSwap,
   selectSwapSetting,
   useAppSelector,
+  useAppStore,
 } from '@/store/selectors';
 
 const danger = (message: string, description?: string) =>
@@ -102,7 +102,7 @@ function openConfirm(title: string, rows: ConfirmRow[], label: string, onConfirm
 export function Swap() {
   const { navigation } = useAppScreen<'TabScreens'>();
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const account = useAppSelector(selectActiveAccount);
   const swapSetting = useAppSelector(selectSwapSetting);
   const reloadSwap = useAppSelector(selectReloadSwap);

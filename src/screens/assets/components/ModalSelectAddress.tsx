@@ -7,8 +7,14 @@ import { Icons } from '@/resources';
 import type { AccountRecord } from '@/store/types';
 import { refreshBalance, updateActiveAddress } from '@/wallet';
 import { hiddenAddress } from '@/wallet/format';
-import { userState } from '@/wallet/storeAccess';
-import { selectAccounts, selectActiveAccount, useAppSelector } from '@/store/selectors';
+import {
+  selectAccounts,
+  selectActiveAccount,
+  selectActiveNetwork,
+  selectNetworkTokens,
+  useAppSelector,
+  useAppStore,
+} from '@/store/selectors';
 
 export interface ModalSelectAddressProps {
   /** Accepted and never called: the dashboard learns the choice from the store. */
@@ -19,6 +25,7 @@ export const ModalSelectAddress = forwardRef<ModalNodeRef, ModalSelectAddressPro
   function ModalSelectAddress(_props, ref) {
     const activeAddress = useAppSelector(selectActiveAccount);
     const accounts = useAppSelector(selectAccounts);
+    const store = useAppStore();
     const [selected, setSelected] = useState(activeAddress);
     const [seen, setSeen] = useState(activeAddress);
     if (seen !== activeAddress) {
@@ -31,7 +38,9 @@ export const ModalSelectAddress = forwardRef<ModalNodeRef, ModalSelectAddressPro
       ref,
       () => ({
         onAction() {
-          const { activeNetwork, networkTokens } = userState();
+          const state = store.getState();
+          const activeNetwork = selectActiveNetwork(state);
+          const networkTokens = selectNetworkTokens(state);
           if (!selected || saving.current) return;
           saving.current = true;
           // Checked before the save, which adds the row when it is missing.
@@ -52,7 +61,7 @@ export const ModalSelectAddress = forwardRef<ModalNodeRef, ModalSelectAddressPro
           });
         },
       }),
-      [selected],
+      [selected, store],
     );
 
     return (

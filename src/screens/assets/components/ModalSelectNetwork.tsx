@@ -7,11 +7,15 @@ import { TextInputCustom } from '@/components/inputs/TextInputCustom';
 import { SelectionItem } from '@/components/rows/SelectionItem';
 import type { NetworkEntry } from '@/config';
 import { Icons, t } from '@/resources';
-import { userState } from '@/wallet/storeAccess';
 import { addNetwork, refreshBalance } from '@/wallet';
 import { filterNetworks } from '../logic/dashboard';
 import { useNetworks } from './useNetworks';
-import { selectActiveNetwork, useAppSelector } from '@/store/selectors';
+import {
+  selectActiveAccount,
+  selectActiveNetwork,
+  useAppSelector,
+  useAppStore,
+} from '@/store/selectors';
 
 interface NetworkListProps {
   selected?: Pick<NetworkEntry, 'chainId' | 'name'> | null;
@@ -67,6 +71,7 @@ export interface ModalSelectNetworkProps {
 export const ModalSelectNetwork = forwardRef<ModalNodeRef, ModalSelectNetworkProps>(
   function ModalSelectNetwork(_props, ref) {
     const activeNetwork = useAppSelector(selectActiveNetwork);
+    const store = useAppStore();
     const [selected, setSelected] = useState<NetworkEntry | undefined>(activeNetwork);
     const [seen, setSeen] = useState(activeNetwork);
     if (seen !== activeNetwork) {
@@ -81,7 +86,7 @@ export const ModalSelectNetwork = forwardRef<ModalNodeRef, ModalSelectNetworkPro
       () => ({
         onAction() {
           const choice = selected;
-          const account = userState().activeAddress;
+          const account = selectActiveAccount(store.getState());
           // One save per sheet: a second tap on the button must not write twice.
           if (!choice || !account || saving.current) return;
           saving.current = true;
@@ -91,7 +96,7 @@ export const ModalSelectNetwork = forwardRef<ModalNodeRef, ModalSelectNetworkPro
           });
         },
       }),
-      [selected],
+      [selected, store],
     );
 
     return <NetworkList selected={selected} matchBy="chainId" onSelect={setSelected} />;
