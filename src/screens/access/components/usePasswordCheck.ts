@@ -3,6 +3,7 @@
 // rule, the biometric path and the first-showing prompt.
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
+import { useLatestCall } from '@/components/hooks/useKeyedTask';
 import { useTheme } from '@/components/theme/useTheme';
 import { LoadingHelper } from '@/overlays/LoadingHelper';
 import { userActions } from '@/store/userActions';
@@ -37,7 +38,7 @@ export function usePasswordCheck(check: (context: CheckContext) => Promise<void>
   const [busy, setBusy] = useState(false);
   const passwordText = useRef('');
   const promptOffered = useRef(false);
-  const mounted = useRef(true);
+  const beginCheck = useLatestCall();
 
   const optInLabel = !biometry ? biometryLabelKey(face, touch) : null;
   const sensor = face || touch;
@@ -48,9 +49,10 @@ export function usePasswordCheck(check: (context: CheckContext) => Promise<void>
     latest.current = { check, optIn, optInShown: optInLabel !== null };
   });
 
-  // Reads only refs and the state setter, so the first drawing's copy stays right.
+  // Reads only refs and stable handles, so the first drawing's copy stays right.
   const checkOnce = async (given?: string) => {
     const password = given ?? passwordText.current;
+    const live = beginCheck();
     LoadingHelper.push();
     setBusy(true);
     try {
@@ -62,7 +64,7 @@ export function usePasswordCheck(check: (context: CheckContext) => Promise<void>
       // Failures the check does not report itself end silently.
     } finally {
       LoadingHelper.pop();
-      if (mounted.current) setBusy(false);
+      if (live()) setBusy(false);
     }
   };
 
@@ -95,13 +97,6 @@ export function usePasswordCheck(check: (context: CheckContext) => Promise<void>
     passwordText.current = result.password;
     await run(result.password);
   };
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const offerPrompt = useEffectEvent(() => void onTouch());
   useEffect(() => {
