@@ -34,6 +34,14 @@ module.exports = {
       to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
     },
     {
+      name: 'screens-not-on-store-access',
+      comment:
+        'screens read the store through src/store/selectors and write through named operations; tests may arrange state',
+      severity: 'error',
+      from: { path: '^src/screens/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/wallet/storeAccess' },
+    },
+    {
       name: 'app-code-not-on-tools',
       comment: 'only tests and the wallet test chain may reach into tools/',
       severity: 'error',

@@ -1,20 +1,22 @@
 // Draws nothing: offers the ready view's switch to AppHelper and runs the capability probe.
 import { useEffect } from 'react';
-import { useStore } from 'react-redux';
 import { platform } from '@/platform';
-import type { RootState } from '@/store/createAppStore';
 import { AppHelper } from './AppHelper';
 import { runCapabilityProbe } from './capabilityProbe';
+import { selectFaceIdSupported, selectTouchIdSupported, useAppStore } from '@/store/selectors';
 
 export function AppHelperComponent({ changeToken }: { changeToken: (flag: boolean) => void }) {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   useEffect(() => {
     AppHelper.setAppHelper({ changeToken });
   }, [changeToken]);
   useEffect(() => {
-    const { faceIDSupported, touchIDSupported } = store.getState().userReducer;
+    const state = store.getState();
     void runCapabilityProbe(
-      { faceIDSupported, touchIDSupported },
+      {
+        faceIDSupported: selectFaceIdSupported(state),
+        touchIDSupported: selectTouchIdSupported(state),
+      },
       platform.biometrics,
       store.dispatch,
     );

@@ -7,7 +7,7 @@ import {
   createNavigationContainerRef,
 } from '@react-navigation/native';
 import type { Theme } from '@react-navigation/native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { holdPresses, installPressGuard } from '@/components/gestures/pressGuard';
 import { CommonHelper } from '@/components/helpers/CommonHelper';
 import { loadIconTable } from '@/components/kit/iconTable';
@@ -22,12 +22,12 @@ import { NavigationService } from '@/navigation/NavigationService';
 import { lazyScreen } from '@/navigation/lazyScreen';
 import type { RootParamList } from '@/navigation/types';
 import { platform } from '@/platform';
-import type { RootState } from '@/store/createAppStore';
 import { userActions } from '@/store/userActions';
 import { hasWalletEntry } from '@/wallet/walletEntry';
 import { AppHelperComponent } from './AppHelperComponent';
 import { focusedRouteName } from './focusedRoute';
 import { OverlayHosts } from './OverlayHosts';
+import { selectHaveWallet, useAppSelector } from '@/store/selectors';
 
 const navigationTheme: Theme = {
   ...DarkTheme,
@@ -51,7 +51,7 @@ type UnlockFlag = boolean | undefined;
 
 export function AppReady() {
   const [unlock, setUnlock] = useState<UnlockFlag>(undefined);
-  const haveWallet = useSelector((state: RootState) => !!state.userReducer.haveWallet);
+  const haveWallet = useAppSelector(selectHaveWallet);
   const dispatch = useDispatch();
   const changeToken = useCallback((flag: boolean) => setUnlock(flag), []);
   // The restore has finished when this view first draws. Without the flag the credential

@@ -1,6 +1,7 @@
 // Local builds only (through the test hook): a wallet saved as the restore through the
 // screens saves it, with the password's key derivation done beforehand.
-import { saveWallet, setUserState, WalletService } from '@/wallet';
+import { saveWallet, WalletService } from '@/wallet';
+import { setUserState } from '@/wallet/storeAccess';
 import { splitMasterSecret } from '@/wallet/crypto';
 import { AppHelper } from './AppHelper';
 

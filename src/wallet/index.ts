@@ -46,7 +46,10 @@ export { WalletService } from './WalletService';
 export type { DerivedAccount } from './service/keys';
 export type * from './types';
 export { refreshBalance, addHistory, syncHistory } from './balance';
-export { bindStore, userState, setUserState, persistUserState } from './storeAccess';
+// The raw state reads and writes stay inside src/wallet; screens use the selectors and
+// the named operations.
+export { bindStore, persistUserState, readStore, dispatchToStore } from './storeAccess';
+export { NoSigningKeyError, accountWithoutKey, signingKeyFor, withHexPrefix } from './signingKey';
 export type { ExplorerTx } from './balance';
 export { isSendInfoError } from './service/chain';
 export type {

@@ -35,6 +35,11 @@ export function userState(): UserState {
   return current().store.getState().userReducer as UserState;
 }
 
+/** A typed selector applied to the bound store, for reads outside a component. */
+export function readStore<T>(select: (state: RootState) => T): T {
+  return select(current().store.getState());
+}
+
 /** One `setState` of exactly the given keys. */
 export function setUserState(values: Partial<UserState>): void {
   current().store.dispatch(userActions.setState(values));

@@ -1,10 +1,9 @@
 // Body of the live transaction toast: follows the stage of one history entry.
 import { ActivityIndicator } from 'react-native';
-import { useSelector } from 'react-redux';
 import { TRANSACTION_STAGE } from '@/constants/enums';
 import { COLORS } from '@/constants/theme';
 import { t } from '@/resources/i18n';
-import type { RootState } from '@/store/createAppStore';
+import { selectHistoryStage, useAppSelector } from '@/store/selectors';
 import { ToastBody } from './ToastBody';
 import type { ToastClass } from './ToastBody';
 
@@ -33,9 +32,7 @@ export function stageLook(stage: unknown): StageLook {
 }
 
 export function Transaction({ tx }: { tx: string }) {
-  const stage = useSelector(
-    (state: RootState) => state.userReducer.histories?.find((entry) => entry.id === tx)?.stage,
-  );
+  const stage = useAppSelector((state) => selectHistoryStage(state, tx));
   const look = stageLook(stage);
   return (
     <ToastBody

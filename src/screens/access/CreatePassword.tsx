@@ -2,14 +2,12 @@
 // the backup road; with a restored wallet it saves that wallet and unlocks at once.
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { AppHelper } from '@/app/AppHelper';
 import { BasePage } from '@/components/BasePage';
 import ButtonLinearGradient from '@/components/buttons/ButtonLinearGradient';
 import { constants } from '@/constants';
 import { COLORS, FONTS } from '@/constants/theme';
 import { Icons, t } from '@/resources';
-import type { RootState } from '@/store';
 import { saveWallet, WalletService } from '@/wallet';
 import { BiometryRow } from './components/BiometryRow';
 import { PageTitle } from './components/PageTitle';
@@ -19,12 +17,13 @@ import { StrengthBars } from './components/StrengthBars';
 import { biometryLabelKey, isPasswordReady, verifyMark } from './logic/password';
 import { useAuthScreen } from '@/navigation/useScreen';
 import { useBusyTask } from '@/components/hooks/useBusyTask';
+import { selectFaceIdSupported, selectTouchIdSupported, useAppSelector } from '@/store/selectors';
 
 export function CreatePassword() {
   const { navigation, route } = useAuthScreen<'CreatePassword'>();
   const restored = route.params?.wallet;
-  const faceIDSupported = useSelector((s: RootState) => s.userReducer.faceIDSupported);
-  const touchIDSupported = useSelector((s: RootState) => s.userReducer.touchIDSupported);
+  const faceIDSupported = useAppSelector(selectFaceIdSupported);
+  const touchIDSupported = useAppSelector(selectTouchIdSupported);
   // Fixed at the first showing: flags the probe sets later add no row.
   const [biometryLabel] = useState(() => biometryLabelKey(faceIDSupported, touchIDSupported));
 

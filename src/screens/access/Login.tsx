@@ -2,7 +2,7 @@
 // stored wallet; the reset link wipes it and starts again at onboarding.
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { AppHelper } from '@/app/AppHelper';
 import { BasePage } from '@/components/BasePage';
 import { useAfterFirstPaint } from '@/components/hooks/useAfterFirstPaint';
@@ -11,16 +11,15 @@ import { showMessage } from '@/overlays/toast';
 import { screens } from '@/constants/screens';
 import { COLORS } from '@/constants/theme';
 import { t } from '@/resources/i18n';
-import type { RootState } from '@/store';
 import type { NetworkToken } from '@/store/types';
 import { userActions } from '@/store/userActions';
 import { loadWalletEngine, type WalletEngine } from '@/wallet/load';
-import { persistUserState } from '@/wallet/storeAccess';
 import { PageTitle } from './components/PageTitle';
 import { PasswordCheckForm } from './components/PasswordCheckForm';
 import { usePasswordCheck, type CheckContext } from './components/usePasswordCheck';
 import { unlockState } from './logic/unlock';
 import { useAuthScreen } from '@/navigation/useScreen';
+import { selectBiometry, selectUser, useAppStore } from '@/store/selectors';
 
 function cachedTokens(engine: WalletEngine): Promise<NetworkToken[]> {
   return new Promise((resolve) => engine.updateCacheNetworkTokens(resolve));
@@ -29,7 +28,7 @@ function cachedTokens(engine: WalletEngine): Promise<NetworkToken[]> {
 export function Login() {
   const { navigation } = useAuthScreen<'Login'>();
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const resetting = useRef(false);
   // Set once an unlock found the entry unreadable: the reset then costs imported keys.
   const [damaged, setDamaged] = useState(false);
@@ -55,12 +54,12 @@ export function Login() {
     }
     // The switch can turn biometric unlock on, never off; it is on only once the
     // password is kept for the prompt to release.
-    let biometry = store.getState().userReducer.biometry === true;
+    let biometry = selectBiometry(store.getState()) === true;
     if (!biometry && optIn) biometry = await engine.enableBiometricUnlock(password);
     const networkTokens = await cachedTokens(engine);
     dispatch(
       userActions.setState(
-        unlockState(opened, networkTokens, store.getState().userReducer, biometry),
+        unlockState(opened, networkTokens, selectUser(store.getState()), biometry),
       ),
     );
     AppHelper.changeToken(true);
@@ -75,8 +74,9 @@ export function Login() {
     try {
       // Onboarding must not show while the old entry is still there, nor before the
       // emptied store is on disk (a restart would open the unlock screen again).
-      await (await loadWalletEngine()).resetGenericPassword();
-      await persistUserState();
+      const engine = await loadWalletEngine();
+      await engine.resetGenericPassword();
+      await engine.persistUserState();
     } catch {
       // The store is reset either way; a stale entry is overwritten by the next save.
     }

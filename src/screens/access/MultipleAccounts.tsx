@@ -1,28 +1,33 @@
 // Derives a run of further root accounts from the extended key in one go.
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
 import { BasePage } from '@/components/BasePage';
 import { showMessage } from '@/overlays/toast';
 import TextInputCustom from '@/components/inputs/TextInputCustom';
 import { useTheme } from '@/components/theme/useTheme';
 import { COLORS } from '@/constants/theme';
 import { t } from '@/resources/i18n';
-import type { RootState } from '@/store';
 import { addMultipleAddress, WalletService } from '@/wallet';
 import { PageTitle } from './components/PageTitle';
 import { countField, highestRootIndex, parseAccountCount, rootAccount } from './logic/accounts';
 import { useAppScreen } from '@/navigation/useScreen';
 import { useBusyTask } from '@/components/hooks/useBusyTask';
+import {
+  selectAccounts,
+  selectActiveNetwork,
+  selectWalletRecord,
+  useAppSelector,
+  useAppStore,
+} from '@/store/selectors';
 
 // Lets the spinner draw before the derivation holds the thread.
 const DERIVE_DELAY_MS = 100;
 
 export function MultipleAccounts() {
   const { navigation } = useAppScreen<'MultipleAccounts'>();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const { selectedTheme } = useTheme();
-  const accounts = useSelector((s: RootState) => s.userReducer.address);
+  const accounts = useAppSelector(selectAccounts);
   const highest = highestRootIndex(accounts);
   const field = countField(highest);
   const [countText, setCountText] = useState('');
@@ -41,7 +46,10 @@ export function MultipleAccounts() {
     const finish = begin();
     if (!finish) return;
     setTimeout(() => {
-      const { wallet, address, activeNetwork } = store.getState().userReducer;
+      const state = store.getState();
+      const wallet = selectWalletRecord(state);
+      const address = selectAccounts(state);
+      const activeNetwork = selectActiveNetwork(state);
       try {
         WalletService.getMultipleAddress(
           wallet?.extendedKey ?? '',

@@ -2,7 +2,7 @@
 // disclaimer until it has been accepted on this device.
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { ImageAssets, type ImageAsset } from '@/assets/images';
 import { BasePage } from '@/components/BasePage';
 import ButtonLinearGradient from '@/components/buttons/ButtonLinearGradient';
@@ -11,12 +11,12 @@ import { constants } from '@/constants';
 import { COLORS } from '@/constants/theme';
 import { platform } from '@/platform';
 import { t } from '@/resources/i18n';
-import type { RootState } from '@/store';
 import { userActions } from '@/store/userActions';
 import { Carousel } from './components/Carousel';
 import { DisclaimerModal } from './components/DisclaimerModal';
 import { TERMS_URL } from './logic/legal';
 import { useAuthScreen } from '@/navigation/useScreen';
+import { selectPolicy, useAppSelector } from '@/store/selectors';
 
 interface Slide {
   id: string;
@@ -47,7 +47,7 @@ export function OnboardingSlideItem({ item, width }: { item: Slide; width: numbe
 export function Onboarding() {
   const { navigation } = useAuthScreen<'Onboarding'>();
   const dispatch = useDispatch();
-  const policy = useSelector((state: RootState) => state.userReducer.policy);
+  const policy = useAppSelector(selectPolicy);
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
   // The disclaimer (a modal with a document frame of its own) waits a frame, so the

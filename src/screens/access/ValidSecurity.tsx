@@ -1,25 +1,25 @@
 // Asks for the app password again before the accounts are exported with their keys.
 import { ScrollView, StyleSheet } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { BasePage } from '@/components/BasePage';
 import { showMessage } from '@/overlays/toast';
 import { constants } from '@/constants';
 import { COLORS } from '@/constants/theme';
 import { platform } from '@/platform';
 import { t } from '@/resources/i18n';
-import type { RootState } from '@/store';
 import { userActions } from '@/store/userActions';
 import { enableBiometricUnlock, verifyPassword } from '@/wallet';
 import { PasswordCheckForm } from './components/PasswordCheckForm';
 import { usePasswordCheck, type CheckContext } from './components/usePasswordCheck';
 import { useAppScreen } from '@/navigation/useScreen';
+import { selectBiometry, useAppStore } from '@/store/selectors';
 
 const IOS_BIOMETRIC_WAIT_MS = 1500;
 
 export function ValidSecurity() {
   const { navigation } = useAppScreen<'ValidSecurity'>();
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
 
   const recheck = async ({ password, optIn }: CheckContext) => {
     const checked = await verifyPassword(password);
@@ -29,7 +29,7 @@ export function ValidSecurity() {
       }
       return;
     }
-    const biometry = store.getState().userReducer.biometry === true;
+    const biometry = selectBiometry(store.getState()) === true;
     // As on the unlock screen, the switch turns biometric unlock on once the password
     // is kept for the prompt.
     if (!biometry && optIn && (await enableBiometricUnlock(password))) {

@@ -3,7 +3,6 @@
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { useSelector, useStore } from 'react-redux';
 import { BasePage } from '@/components/BasePage';
 import { ModalBoxHelper } from '@/overlays/ModalBoxHelper';
 import { reloadNothing } from '@/components/PullToRefresh/PullToRefresh';
@@ -13,25 +12,30 @@ import { useTheme } from '@/components/theme/useTheme';
 import { constants } from '@/constants';
 import { COLORS } from '@/constants/theme';
 import { Icons, t } from '@/resources';
-import type { RootState } from '@/store';
 import type { AccountRecord } from '@/store/types';
 import { exportAddressExcel, hiddenAddress } from '@/wallet';
 import { ListItem } from './components/ListItem';
 import { ModalAddWallet } from './components/ModalAddWallet';
 import { useAppScreen } from '@/navigation/useScreen';
+import {
+  selectAccounts,
+  selectActiveAccount,
+  useAppSelector,
+  useAppStore,
+} from '@/store/selectors';
 
 export function Wallet() {
   const { navigation, route } = useAppScreen<'Wallet'>();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const { selectedTheme } = useTheme();
-  const accounts = useSelector((s: RootState) => s.userReducer.address) ?? [];
-  const active = useSelector((s: RootState) => s.userReducer.activeAddress);
+  const accounts = useAppSelector(selectAccounts) ?? [];
+  const active = useAppSelector(selectActiveAccount);
   const status = route.params?.status;
 
   useFocusEffect(
     useCallback(() => {
       if (status !== true) return;
-      exportAddressExcel(store.getState().userReducer.address ?? []);
+      exportAddressExcel(selectAccounts(store.getState()) ?? []);
       // Cleared at once so a later focus does not export again.
       navigation.setParams({ status: undefined });
     }, [status, navigation, store]),

@@ -1,7 +1,6 @@
 // Renames or deletes one account and opens its private-key view.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { BasePage } from '@/components/BasePage';
 import { showMessage } from '@/overlays/toast';
 import { PullToRefresh } from '@/components/PullToRefresh/PullToRefresh';
@@ -10,10 +9,10 @@ import TextInputCustomBtn from '@/components/inputs/TextInputCustomBtn';
 import { constants } from '@/constants';
 import { COLORS } from '@/constants/theme';
 import { Icons, t } from '@/resources';
-import type { RootState } from '@/store';
 import type { AccountRecord } from '@/store/types';
 import { deleteAddress, updateAddressName } from '@/wallet';
 import { useAppScreen } from '@/navigation/useScreen';
+import { selectActiveAccount, selectActiveNetwork, useAppStore } from '@/store/selectors';
 
 function validateName(name: string): string | undefined {
   return name === '' ? t('errors.required.empty') : undefined;
@@ -21,7 +20,7 @@ function validateName(name: string): string | undefined {
 
 export function WalletEdit() {
   const { navigation, route } = useAppScreen<'WalletEdit'>();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const account = route.params.data;
   // The form holds the route's account from the first drawing on.
   const [form, setForm] = useState<AccountRecord>(() => ({ ...account }));
@@ -43,7 +42,9 @@ export function WalletEdit() {
   };
 
   const remove = (): Promise<void> | undefined => {
-    const { activeAddress, activeNetwork } = store.getState().userReducer;
+    const state = store.getState();
+    const activeAddress = selectActiveAccount(state);
+    const activeNetwork = selectActiveNetwork(state);
     if (activeAddress?.address === account.address) {
       showMessage({ message: t('errors.can_not_delete_active_address'), type: 'danger' });
       return undefined;

@@ -1,7 +1,6 @@
 // The address book: search, open an entry, delete it by a swipe.
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { SearchField } from '@/components/inputs/SearchField';
 import { BasePage } from '@/components/BasePage';
 import { XmlIcon } from '@/components/kit/XmlIcon';
@@ -13,10 +12,9 @@ import { COLORS, FONTS } from '@/constants/theme';
 import { useAppScreen } from '@/navigation/useScreen';
 import { showMessage } from '@/overlays/toast';
 import { Icons, t } from '@/resources';
-import type { RootState } from '@/store';
 import type { ContactEntry } from '@/store/types';
-import { setUserState, userState } from '@/wallet/storeAccess';
-import { deleteContact, filterContacts } from './logic/contacts';
+import { filterContacts, removeContact } from '@/wallet/contacts';
+import { selectContacts, useAppSelector } from '@/store/selectors';
 
 export function ContactItem({
   item,
@@ -51,7 +49,7 @@ export function ContactItem({
 
 export function ContactItemDelete({ item }: { item: ContactEntry }) {
   const onPress = () => {
-    setUserState({ contacts: deleteContact(userState().contacts, item.id) });
+    removeContact(item.id);
     showMessage({ message: t('success.contact_deleted'), type: 'success' });
   };
   return (
@@ -69,7 +67,7 @@ export function ContactItemDelete({ item }: { item: ContactEntry }) {
 
 export function Contact() {
   const { navigation } = useAppScreen<'Contact'>();
-  const contacts = useSelector((s: RootState) => s.userReducer.contacts);
+  const contacts = useAppSelector(selectContacts);
   const [search, setSearch] = useState('');
   const shown = useMemo(() => filterContacts(contacts, search), [contacts, search]);
   const add = () => navigation.navigate('ContactAdd');

@@ -6,10 +6,8 @@ import { TextInputCustom } from '@/components/inputs/TextInputCustom';
 import { COLORS } from '@/constants/theme';
 import { useAppScreen } from '@/navigation/useScreen';
 import { showMessage } from '@/overlays/toast';
-import { platform } from '@/platform';
 import { Icons, t } from '@/resources';
-import { setUserState, userState } from '@/wallet/storeAccess';
-import { saveContact, type ContactForm } from './logic/contacts';
+import { storeContact, type ContactForm } from '@/wallet/contacts';
 
 type Field = 'name' | 'address';
 type Errors = Partial<Record<Field, string>>;
@@ -38,9 +36,7 @@ export function ContactAdd() {
     if (next.name || next.address || saved.current) return;
     saved.current = true;
     setSaving(true);
-    setUserState({
-      contacts: saveContact(userState().contacts, form, () => platform.random.randomUUID()),
-    });
+    storeContact(form);
     navigation.goBack();
     showMessage({ message: t('success.contact_saved'), type: 'success' });
     setSaving(false);

@@ -2,7 +2,6 @@
 // switches decide which rows the home screen shows and counts.
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { tokenTextForDisplay } from '@/utils/tokenText';
 import { SearchField } from '@/components/inputs/SearchField';
 import { BasePage } from '@/components/BasePage';
@@ -10,18 +9,23 @@ import { PullToRefreshList } from '@/components/PullToRefresh/PullToRefreshList'
 import { EmptyData } from '@/components/rows/EmptyData';
 import { COLORS } from '@/constants/theme';
 import { Icons, t } from '@/resources';
-import type { RootState } from '@/store';
 import type { NetworkToken } from '@/store/types';
 import { useAppScreen } from '@/navigation/useScreen';
 import { changeNetworkStatus } from '@/wallet';
 import { TokenSwitch } from './components/TokenSwitch';
 import { accountRows, filterBySymbol } from './logic/dashboard';
+import {
+  selectActiveAccount,
+  selectActiveNetwork,
+  selectNetworkTokens,
+  useAppSelector,
+} from '@/store/selectors';
 
 export function Cryptocurrency() {
   const { navigation } = useAppScreen<'Cryptocurrency'>();
-  const active = useSelector((s: RootState) => s.userReducer.activeAddress);
-  const network = useSelector((s: RootState) => s.userReducer.activeNetwork);
-  const tokens = useSelector((s: RootState) => s.userReducer.networkTokens);
+  const active = useAppSelector(selectActiveAccount);
+  const network = useAppSelector(selectActiveNetwork);
+  const tokens = useAppSelector(selectNetworkTokens);
   const [keyword, setKeyword] = useState('');
   const [refreshing, setRefreshing] = useState(false);
 

@@ -5,7 +5,6 @@ import { createRef, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useSelector } from 'react-redux';
 import { BasePage } from '@/components/BasePage';
 import { ModalBoxHelper, type ModalNodeRef } from '@/overlays/ModalBoxHelper';
 import { IconButton } from '@/components/kit/IconButton';
@@ -21,12 +20,10 @@ import { constants, DASHBOARD_TAB } from '@/constants';
 import { COLORS, FONTS } from '@/constants/theme';
 import type { AppStackParamList } from '@/navigation/types';
 import { Icons, t } from '@/resources';
-import type { RootState } from '@/store';
 import type { NetworkToken, NftEntry } from '@/store/types';
 import { homeFirstShowing } from '@/screens/assets/logic/home';
-import { deleteNFT, deleteToken, refreshBalance } from '@/wallet';
+import { deleteNFT, deleteToken, readStore, refreshBalance } from '@/wallet';
 import { hiddenAddress } from '@/wallet/format';
-import { userState } from '@/wallet/storeAccess';
 import { Ads } from './components/Ads';
 import { ModalSelectAddress } from './components/ModalSelectAddress';
 import { ModalSelectNetwork } from './components/ModalSelectNetwork';
@@ -40,6 +37,15 @@ import {
   UNKNOWN_FIGURE,
   type AdEntry,
 } from './logic/dashboard';
+import {
+  selectActiveAccount,
+  selectActiveNetwork,
+  selectActiveSwap,
+  selectNetworkTokens,
+  selectNfts,
+  selectNotifyTotal,
+  useAppSelector,
+} from '@/store/selectors';
 
 const PICKER_HEIGHT = 550;
 
@@ -88,19 +94,20 @@ function deleteShownToken(token: NetworkToken & { address: string }) {
 
 /** Removes the NFT from the account and network shown when the button is tapped. */
 function deleteShownNft(nft: NftEntry) {
-  const { activeAddress, activeNetwork } = userState();
+  const activeAddress = readStore(selectActiveAccount);
+  const activeNetwork = readStore(selectActiveNetwork);
   if (!activeAddress || !activeNetwork) return;
   deleteNFT(activeAddress, activeNetwork, nft, () => undefined);
 }
 
 export function Dashboard() {
   const navigation = useNavigation<StackNavigationProp<AppStackParamList>>();
-  const active = useSelector((s: RootState) => s.userReducer.activeAddress);
-  const network = useSelector((s: RootState) => s.userReducer.activeNetwork);
-  const tokens = useSelector((s: RootState) => s.userReducer.networkTokens);
-  const nfts = useSelector((s: RootState) => s.userReducer.nfts);
-  const activeSwap = useSelector((s: RootState) => s.userReducer.activeSwap);
-  const notifyTotal = useSelector((s: RootState) => s.userReducer.notify?.total);
+  const active = useAppSelector(selectActiveAccount);
+  const network = useAppSelector(selectActiveNetwork);
+  const tokens = useAppSelector(selectNetworkTokens);
+  const nfts = useAppSelector(selectNfts);
+  const activeSwap = useAppSelector(selectActiveSwap);
+  const notifyTotal = useAppSelector(selectNotifyTotal);
 
   const [tab, setTab] = useState<number>(DASHBOARD_TAB.TOKEN);
   const [hidden, setHidden] = useState(false);
@@ -139,7 +146,8 @@ export function Dashboard() {
 
   const onRefresh = () => {
     setRefreshing(true);
-    const { activeAddress, activeNetwork } = userState();
+    const activeAddress = readStore(selectActiveAccount);
+    const activeNetwork = readStore(selectActiveNetwork);
     if (activeAddress && activeNetwork) {
       setTimeout(() => void refreshBalance([], activeNetwork.chainId, [activeAddress.address]), 1);
     }

@@ -2,16 +2,20 @@
 // stage and the incoming transfers the explorer lists, grouped by time.
 import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, Text } from 'react-native';
-import { useSelector } from 'react-redux';
 import { BasePage } from '@/components/BasePage';
 import { EmptyData } from '@/components/rows/EmptyData';
 import { COLORS, FONTS } from '@/constants/theme';
 import { useAppScreen } from '@/navigation/useScreen';
 import { Icons, t } from '@/resources';
-import type { RootState } from '@/store';
 import { HistoryItem } from './components/HistoryItem';
 import { loadHistory } from './historySync';
 import { historySections, type HistoryKind } from './logic/history';
+import {
+  selectActiveAccount,
+  selectActiveNetwork,
+  selectHistories,
+  useAppSelector,
+} from '@/store/selectors';
 
 const KIND_TEXT: Record<HistoryKind, string> = {
   swap: 'common.transaction_type.swap',
@@ -27,9 +31,9 @@ const KIND_ICON: Record<HistoryKind, string> = {
 
 export function History() {
   const { navigation } = useAppScreen<'History'>();
-  const account = useSelector((s: RootState) => s.userReducer.activeAddress);
-  const network = useSelector((s: RootState) => s.userReducer.activeNetwork);
-  const histories = useSelector((s: RootState) => s.userReducer.histories);
+  const account = useAppSelector(selectActiveAccount);
+  const network = useAppSelector(selectActiveNetwork);
+  const histories = useAppSelector(selectHistories);
   const [loaded, setLoaded] = useState(false);
 
   const sync = useEffectEvent(() => {

@@ -2,15 +2,14 @@
 // contract and the owner on the chain.
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 import { BasePage } from '@/components/BasePage';
 import { showMessage } from '@/overlays/toast';
 import { TextInputCustom } from '@/components/inputs/TextInputCustom';
 import { COLORS } from '@/constants/theme';
 import { t } from '@/resources/i18n';
-import type { RootState } from '@/store';
 import { useAppScreen } from '@/navigation/useScreen';
 import { addNFT, WalletService } from '@/wallet';
+import { selectActiveAccount, selectActiveNetwork, useAppSelector } from '@/store/selectors';
 
 interface Form {
   address: string;
@@ -26,8 +25,8 @@ const failed = () => showMessage({ message: t('errors.nft_check_fail'), type: 'd
 
 export function ImportNFT() {
   const { navigation } = useAppScreen<'ReceiveNFT'>();
-  const network = useSelector((s: RootState) => s.userReducer.activeNetwork);
-  const account = useSelector((s: RootState) => s.userReducer.activeAddress);
+  const network = useAppSelector(selectActiveNetwork);
+  const account = useAppSelector(selectActiveAccount);
   const [form, setForm] = useState<Form>({ address: '', token: '' });
   const [errors, setErrors] = useState<Errors>({});
   const [busy, setBusy] = useState(false);

@@ -2,7 +2,7 @@
 // suggestions or by its contract address, after reading it from the chain.
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { BasePage } from '@/components/BasePage';
 import { LoadingHelper } from '@/overlays/LoadingHelper';
 import { showMessage } from '@/overlays/toast';
@@ -13,7 +13,6 @@ import { SelectionItem } from '@/components/rows/SelectionItem';
 import { SwitchBtn } from '@/components/rows/SwitchBtn';
 import { COLORS } from '@/constants/theme';
 import { Icons, t } from '@/resources';
-import type { RootState } from '@/store';
 import { userActions } from '@/store/userActions';
 import { useAppScreen } from '@/navigation/useScreen';
 import {
@@ -25,7 +24,6 @@ import {
   type ContractInfo,
   type TokenLookup,
 } from '@/wallet';
-import { userState } from '@/wallet/storeAccess';
 import { MessWarning } from './components/MessWarning';
 import { TokenInfoFix } from './components/TokenInfoFix';
 import {
@@ -37,14 +35,22 @@ import {
   type ImportCandidate,
   type ServerToken,
 } from './logic/importToken';
+import {
+  selectActiveAccount,
+  selectActiveNetwork,
+  selectNetworkTokens,
+  useAppSelector,
+  useAppStore,
+} from '@/store/selectors';
 
 const TAB_SEARCH = 0;
 
 export function ImportToken() {
   const { navigation } = useAppScreen<'ImportToken'>();
   const dispatch = useDispatch();
-  const network = useSelector((s: RootState) => s.userReducer.activeNetwork);
-  const account = useSelector((s: RootState) => s.userReducer.activeAddress);
+  const network = useAppSelector(selectActiveNetwork);
+  const account = useAppSelector(selectActiveAccount);
+  const store = useAppStore();
 
   const [tab, setTab] = useState(TAB_SEARCH);
   const [typed, setTyped] = useState('');
@@ -64,14 +70,14 @@ export function ImportToken() {
         (result: { data?: { data?: unknown } | null } | null) => {
           const list = suggestionsOf(
             result?.data?.data,
-            userState().networkTokens,
-            userState().activeAddress?.address,
+            selectNetworkTokens(store.getState()),
+            selectActiveAccount(store.getState())?.address,
           );
           if (list) setSuggestions(list);
         },
       ),
     );
-  }, [dispatch, network]);
+  }, [dispatch, network, store]);
 
   useEffect(() => loadTokens(), [loadTokens]);
 
@@ -139,7 +145,10 @@ export function ImportToken() {
       address,
       { tokenSymbol: symbol, decimals: candidate.decimals, address: candidate.address },
       (saved) => {
-        if (!saved && symbolTaken(userState().networkTokens, chainId, address, symbol)) {
+        if (
+          !saved &&
+          symbolTaken(selectNetworkTokens(store.getState()), chainId, address, symbol)
+        ) {
           showMessage({ message: t('import_token.symbol_taken', { symbol }), type: 'danger' });
         }
         if (saved) {

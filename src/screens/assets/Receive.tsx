@@ -2,7 +2,6 @@
 import { createRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useWindowDimensions } from 'react-native';
-import { useSelector } from 'react-redux';
 import { BasePage } from '@/components/BasePage';
 import { useQrImage } from '@/components/QRImage/useQrImage';
 import { XmlIcon } from '@/components/kit/XmlIcon';
@@ -12,17 +11,17 @@ import { ModalBoxHelper, type ModalNodeRef } from '@/overlays/ModalBoxHelper';
 import { showMessage } from '@/overlays/toast';
 import { platform } from '@/platform';
 import { Icons, t } from '@/resources';
-import type { RootState } from '@/store';
 import type { AccountRecord } from '@/store/types';
 import { TextInputCustomDropdownSpecial } from './components/DropdownInputs';
 import { ModalSelectAddressValue } from './components/ModalSelectValue';
+import { selectAccounts, selectActiveAccount, useAppSelector } from '@/store/selectors';
 
 export const paymentCode = (address: string) => `ethereum:${address}`;
 
 export function Receive() {
   const { navigation } = useAppScreen<'Receive'>();
-  const accounts = useSelector((s: RootState) => s.userReducer.address);
-  const active = useSelector((s: RootState) => s.userReducer.activeAddress);
+  const accounts = useAppSelector(selectAccounts);
+  const active = useAppSelector(selectActiveAccount);
   const [shown, setShown] = useState<AccountRecord | undefined>(active);
   const [seenActive, setSeenActive] = useState(active);
   if (seenActive !== active) {

@@ -1,7 +1,6 @@
 // Grid of the active account's NFTs on the active network; a tap hands one back.
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { BasePage } from '@/components/BasePage';
 import { usePickOnce } from '@/components/hooks/usePickOnce';
 import { reloadNothing } from '@/components/PullToRefresh/PullToRefresh';
@@ -10,15 +9,20 @@ import { EmptyData } from '@/components/rows/EmptyData';
 import { NftItem } from '@/components/rows/NftItem';
 import { COLORS } from '@/constants/theme';
 import { useAppScreen } from '@/navigation/useScreen';
-import type { RootState } from '@/store';
 import type { NftEntry } from '@/store/types';
+import {
+  selectActiveAccount,
+  selectActiveNetwork,
+  selectNfts,
+  useAppSelector,
+} from '@/store/selectors';
 
 export function SelectNFT() {
   const { navigation, route } = useAppScreen<'SelectNFT'>();
   const [{ title, callback }] = useState(() => route.params);
-  const nfts = useSelector((s: RootState) => s.userReducer.nfts);
-  const active = useSelector((s: RootState) => s.userReducer.activeAddress);
-  const network = useSelector((s: RootState) => s.userReducer.activeNetwork);
+  const nfts = useAppSelector(selectNfts);
+  const active = useAppSelector(selectActiveAccount);
+  const network = useAppSelector(selectActiveNetwork);
   const shown = useMemo(
     () =>
       (nfts ?? []).filter(

@@ -2,7 +2,6 @@
 // the row through its callback.
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { SearchField } from '@/components/inputs/SearchField';
 import { BasePage } from '@/components/BasePage';
 import { usePickOnce } from '@/components/hooks/usePickOnce';
@@ -11,18 +10,23 @@ import { PullToRefreshList } from '@/components/PullToRefresh/PullToRefreshList'
 import { EmptyData } from '@/components/rows/EmptyData';
 import { TokenInfoItem } from '@/components/rows/TokenInfoItem';
 import { COLORS } from '@/constants/theme';
-import type { RootState } from '@/store';
 import type { NetworkToken } from '@/store/types';
 import { useAppScreen } from '@/navigation/useScreen';
 import { accountRows, filterBySymbol } from './logic/dashboard';
+import {
+  selectActiveAccount,
+  selectActiveNetwork,
+  selectNetworkTokens,
+  useAppSelector,
+} from '@/store/selectors';
 
 export function SelectToken() {
   const { navigation, route } = useAppScreen<'SelectToken'>();
   // Taken once: a later change of the params does not redirect the pick.
   const [{ title, callback }] = useState(() => route.params);
-  const active = useSelector((s: RootState) => s.userReducer.activeAddress);
-  const network = useSelector((s: RootState) => s.userReducer.activeNetwork);
-  const tokens = useSelector((s: RootState) => s.userReducer.networkTokens);
+  const active = useAppSelector(selectActiveAccount);
+  const network = useAppSelector(selectActiveNetwork);
+  const tokens = useAppSelector(selectNetworkTokens);
   const [keyword, setKeyword] = useState('');
 
   const rows = useMemo(

@@ -5,7 +5,8 @@ import { TRANSACTION_STAGE } from '@/constants';
 import { LoadingHelper } from '@/overlays/LoadingHelper';
 import type { AccountRecord } from '@/store/types';
 import type { NetworkEntry } from '@/config';
-import { addHistory, syncHistory, userState, WalletService } from '@/wallet';
+import { addHistory, readStore, syncHistory, WalletService } from '@/wallet';
+import { selectHistories, selectHistoriesBlocks } from '@/store/selectors';
 import {
   collectExplorerPages,
   coveredStartBlock,
@@ -15,7 +16,7 @@ import {
 
 /** Asks the node once for the receipt of each waiting send and records the final stage. */
 async function settleUnfinishedSends(address: string, network: NetworkEntry): Promise<void> {
-  const waiting = unfinishedSends(userState().histories, address, network.chainId);
+  const waiting = unfinishedSends(readStore(selectHistories), address, network.chainId);
   await Promise.all(
     waiting.map(async (row) => {
       try {
@@ -53,7 +54,7 @@ export async function loadHistory(account: AccountRecord, network: NetworkEntry)
     if (latest === null) return;
     const settled = settleUnfinishedSends(account.address, network);
     const start = syncStartBlock(
-      userState().historiesBlocks,
+      readStore(selectHistoriesBlocks),
       network.chainId,
       account.address,
       latest,

@@ -1,13 +1,12 @@
-import { useSelector } from 'react-redux';
 import { useAppScreen } from '@/navigation/useScreen';
 import { t } from '@/resources/i18n';
-import type { RootState } from '@/store';
 import { browserClearBookmark, browserDeleteBookmark } from '@/wallet/browserStore';
 import { BrowserList } from './components/BrowserList';
+import { selectBrowserBookmarks, useAppSelector } from '@/store/selectors';
 
 export function BrowserBookmark() {
   const { navigation } = useAppScreen<'BrowserBookmark'>();
-  const entries = useSelector((s: RootState) => s.userReducer.browserBookmarks);
+  const entries = useAppSelector(selectBrowserBookmarks);
   return (
     <BrowserList
       navigation={navigation}

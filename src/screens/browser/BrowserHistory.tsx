@@ -1,13 +1,12 @@
-import { useSelector } from 'react-redux';
 import { useAppScreen } from '@/navigation/useScreen';
 import { t } from '@/resources/i18n';
-import type { RootState } from '@/store';
 import { browserClearHistories, browserDeleteHistories } from '@/wallet/browserStore';
 import { BrowserList } from './components/BrowserList';
+import { selectBrowserHistories, useAppSelector } from '@/store/selectors';
 
 export function BrowserHistory() {
   const { navigation } = useAppScreen<'BrowserHistory'>();
-  const entries = useSelector((s: RootState) => s.userReducer.browserHistories);
+  const entries = useAppSelector(selectBrowserHistories);
   return (
     <BrowserList
       navigation={navigation}

@@ -3,17 +3,16 @@
 // any way counts as a refusal, except while a sent transaction waits for its receipt.
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { BasePage } from '@/components/BasePage';
+import { useKeyedTask } from '@/components/hooks/useKeyedTask';
 import TextInputCustom from '@/components/inputs/TextInputCustom';
 import { BoxItemSelect } from '@/components/rows/BoxItem';
 import { showMessage } from '@/overlays/toast';
-import { NETWORKS } from '@/config';
+import { findNetwork } from '@/config';
 import { COLORS, FONTS } from '@/constants/theme';
 import { platform } from '@/platform';
 import { Icons, t } from '@/resources';
-import type { RootState } from '@/store';
-import { hiddenAddress, numberFormat } from '@/wallet';
+import { NoSigningKeyError, hiddenAddress, numberFormat, signingKeyFor } from '@/wallet';
 import { fromWei } from '@/wallet/units';
 import { WalletService } from '@/wallet/WalletService';
 import { isSendInfoError, type DappSendInfo } from '@/wallet/service/chain';
@@ -29,21 +28,27 @@ import {
 import { isMessageDisplayType, type TransactionPreview } from '@/browser/signing';
 import { StepBars } from '@/screens/access/components/StepBars';
 import { useAppScreen } from '@/navigation/useScreen';
-import { accountOf, signRequest, signingKey } from './logic/connect';
+import { accountOf, signRequest } from './logic/connect';
 import { transactionRows, typedDataRows, type RequestRow } from './logic/requestRows';
+import {
+  selectAccounts,
+  selectActiveAccount,
+  selectActiveNetwork,
+  selectNetworkTokens,
+  useAppSelector,
+} from '@/store/selectors';
 
 export function Connect() {
   const { navigation, route } = useAppScreen<'Connect'>();
   const requestId = Number((route.params as { requestId?: unknown } | undefined)?.requestId);
   const [request] = useState<ApprovalView | null>(() => getApproval(requestId));
-  const accounts = useSelector((s: RootState) => s.userReducer.address) ?? [];
-  const activeAddress = useSelector((s: RootState) => s.userReducer.activeAddress);
-  const activeNetwork = useSelector((s: RootState) => s.userReducer.activeNetwork);
-  const tokens = useSelector((s: RootState) => s.userReducer.networkTokens) ?? [];
+  const accounts = useAppSelector(selectAccounts) ?? [];
+  const activeAddress = useAppSelector(selectActiveAccount);
+  const activeNetwork = useAppSelector(selectActiveNetwork);
+  const tokens = useAppSelector(selectNetworkTokens) ?? [];
   const [selected, setSelected] = useState(activeAddress?.address ?? '');
   const [busy, setBusy] = useState(false);
   const [broadcast, setBroadcast] = useState(false);
-  const [estimate, setEstimate] = useState<DappSendInfo | null>(null);
   const answered = useRef(false);
   const broadcastRef = useRef(false);
 
@@ -53,11 +58,20 @@ export function Connect() {
   const preview = !isMessage
     ? (details?.displayDetails.request as TransactionPreview | undefined)
     : undefined;
-  const siteNetwork = sign
-    ? NETWORKS.find((n) => n.chainId === Number(sign.network.id))
-    : undefined;
+  const siteNetwork = sign ? findNetwork(Number(sign.network.id)) : undefined;
   const siteAccount = sign ? accountOf(accounts, sign.address) : undefined;
-  const [estimating, setEstimating] = useState(() => !!preview && !!siteNetwork);
+  // The preview does not change while the screen is open: one estimate per request.
+  const fee = useKeyedTask<{ done: boolean; estimate: DappSendInfo | null }>(
+    preview && siteNetwork && request ? String(request.id) : null,
+    { done: false, estimate: null },
+    async (run) => {
+      if (!preview || !siteNetwork) return;
+      const info = await WalletService.getSendInfoDapp(siteNetwork, { ...preview });
+      run.set(() => ({ done: true, estimate: isSendInfoError(info) ? null : info }));
+    },
+  );
+  const estimate = fee.value.estimate;
+  const estimating = !!preview && !!siteNetwork && !fee.value.done;
 
   const leave = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -88,21 +102,6 @@ export function Connect() {
   });
   useEffect(() => openRequest(), []);
 
-  // The preview does not change while the screen is open.
-  const estimateFee = useEffectEvent(() => {
-    if (!preview || !siteNetwork) return undefined;
-    let live = true;
-    void WalletService.getSendInfoDapp(siteNetwork, { ...preview }).then((info) => {
-      if (!live) return;
-      setEstimating(false);
-      setEstimate(isSendInfoError(info) ? null : info);
-    });
-    return () => {
-      live = false;
-    };
-  });
-  useEffect(() => estimateFee(), []);
-
   const answer = (result: unknown) => {
     if (answered.current || !request) return;
     answered.current = true;
@@ -132,11 +131,14 @@ export function Connect() {
 
   const onActionSign = async () => {
     if (!details || !siteNetwork || busy || answered.current) return;
-    if (!siteAccount) {
+    let key: string;
+    try {
+      if (!siteAccount) throw new NoSigningKeyError('');
+      key = signingKeyFor(siteAccount.address);
+    } catch {
       showMessage({ message: t('connect.no_account'), type: 'danger' });
       return;
     }
-    const key = signingKey(siteAccount);
     if (isMessage) {
       setBusy(true);
       try {

@@ -5,7 +5,6 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useNavigationState } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useSelector } from 'react-redux';
 import { BasePage, type HeaderButton, type HeaderProps } from '@/components/BasePage';
 // Deep, not through the page barrel: its domain table stays out of the first screens' code.
 import { UrlBarText } from '@/components/BasePage/UrlBarText';
@@ -16,17 +15,29 @@ import { COLORS } from '@/constants/theme';
 import { ModalBoxHelper } from '@/overlays/ModalBoxHelper';
 import { platform } from '@/platform';
 import { Icons, t } from '@/resources';
-import type { RootState } from '@/store';
-import type { BrowserTab } from '@/store/types';
-import { setUserState, userState } from '@/wallet/storeAccess';
 import { setBrowserShown, settleAllApprovals } from '@/browser/approvals';
+import {
+  activateTab,
+  closeTab as closeListTab,
+  currentTabs,
+  ensureFirstTab,
+  openTab,
+  setActiveTabUrl,
+} from '@/browser/tabList';
 import { CIRCLE_LIFT } from '@/navigation/CurvedTabBar';
 import type { AppStackParamList } from '@/navigation/types';
 import { ModalBrowserTool } from './components/ModalBrowserTool';
 import { TabView, type TabViewHandle } from './components/TabView';
 import { TabViewControl } from './components/TabViewControl';
 import { addressFor } from './logic/address';
-import { deleteTab, selectTab } from './logic/tabs';
+import { selectTab } from './logic/tabs';
+import {
+  selectActiveTab,
+  selectBrowserActiveId,
+  selectBrowserTabs,
+  useAppSelector,
+  useAppStore,
+} from '@/store/selectors';
 
 type BrowserView = (typeof BROWSER_SCREEN)[keyof typeof BROWSER_SCREEN];
 
@@ -36,14 +47,12 @@ export function Discover() {
   const navigation = useNavigation<StackNavigationProp<AppStackParamList>>();
   // The tab bar's own state: an approval screen over the browser leaves its page in front.
   const focused = useNavigationState((s) => s.routes[s.index]?.name === 'Discover');
-  const tabs = useSelector((s: RootState) => s.userReducer.browserTabs);
-  const activeId = useSelector((s: RootState) => s.userReducer.browserActiveId);
+  const tabs = useAppSelector(selectBrowserTabs);
+  const activeId = useAppSelector(selectBrowserActiveId);
+  const store = useAppStore();
   const [view, setView] = useState<BrowserView>(BROWSER_SCREEN.PAGE);
   // A restored tab with an address opens on its page.
-  const [pageShown, setPageShown] = useState(() => {
-    const state = userState();
-    return !!state.browserTabs?.find((tab) => tab.id === state.browserActiveId)?.url;
-  });
+  const [pageShown, setPageShown] = useState(() => !!selectActiveTab(store.getState())?.url);
   const [urlText, setUrlText] = useState('');
   const field = useRef<TextInputCustomHandle>(null);
   const handles = useRef(new Map<string, TabViewHandle>());
@@ -52,8 +61,7 @@ export function Discover() {
   const presses = useRef(0);
 
   useEffect(() => {
-    if (!userState().browserTabs?.length) {
-      setUserState({ browserTabs: [{ id: '0', url: '' }], browserActiveId: '0' });
+    if (ensureFirstTab()) {
       // Pictures of a wallet's earlier tabs would show on reused ids.
       void platform.screenshots.clear();
     }
@@ -80,21 +88,10 @@ export function Discover() {
   const activeTab = list.find((tab) => tab.id === activeId);
   const inPage = view === BROWSER_SCREEN.PAGE;
 
-  const currentTabs = (): { tabs: BrowserTab[]; activeId: string | undefined } => {
-    const state = userState();
-    return { tabs: state.browserTabs ?? [], activeId: state.browserActiveId };
-  };
-
   const submit = () => {
     const text = urlText;
     if (text.trim() !== '') setPageShown(true);
-    const current = currentTabs();
-    const target = current.tabs.find((tab) => tab.id === current.activeId);
-    if (!target) return;
-    const url = addressFor(text, SEARCH_URL);
-    setUserState({
-      browserTabs: current.tabs.map((tab) => (tab.id === target.id ? { ...tab, url } : tab)),
-    });
+    setActiveTabUrl(addressFor(text, SEARCH_URL));
   };
 
   const openUrlBar = () => {
@@ -141,17 +138,14 @@ export function Discover() {
 
   const newTab = () => {
     const id = platform.random.randomUUID();
-    setUserState({
-      browserTabs: [...currentTabs().tabs, { id, url: '' }],
-      browserActiveId: id,
-    });
+    openTab(id);
     setPageShown(false);
     setView(BROWSER_SCREEN.PAGE);
     setUrlText('');
   };
 
   const chooseTab = (id: string) => {
-    setUserState({ browserActiveId: id });
+    activateTab(id);
     setView(BROWSER_SCREEN.PAGE);
     const chosen = selectTab(currentTabs().tabs, id);
     setPageShown(chosen.pageShown);
@@ -159,10 +153,7 @@ export function Discover() {
   };
 
   const closeTab = (id: string) => {
-    const current = currentTabs();
-    const next = deleteTab(current.tabs, current.activeId, id);
-    setUserState({ browserTabs: next.tabs, browserActiveId: next.activeId });
-    if (next.removed) void platform.screenshots.remove(id);
+    if (closeListTab(id)) void platform.screenshots.remove(id);
   };
 
   const pageButtons: HeaderButton[] = [

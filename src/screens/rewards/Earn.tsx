@@ -2,18 +2,17 @@
 import { StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useSelector } from 'react-redux';
 import { BasePage } from '@/components/BasePage';
 import { PullToRefresh, reloadNothing } from '@/components/PullToRefresh/PullToRefresh';
 import EmptyData from '@/components/rows/EmptyData';
 import { constants } from '@/constants';
 import type { AppStackParamList } from '@/navigation/types';
 import { Icons, t } from '@/resources';
-import type { RootState } from '@/store';
+import { selectNotifyTotal, useAppSelector } from '@/store/selectors';
 
 export function Earn() {
   const navigation = useNavigation<StackNavigationProp<AppStackParamList>>();
-  const total = useSelector((s: RootState) => s.userReducer.notify?.total);
+  const total = useAppSelector(selectNotifyTotal);
 
   return (
     <BasePage

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { AppHelper } from '@/app/AppHelper';
 import { BasePage } from '@/components/BasePage';
 import { PullToRefresh } from '@/components/PullToRefresh/PullToRefresh';
@@ -20,10 +20,10 @@ import { constants } from '@/constants';
 import { COLORS, FONTS, SIZES } from '@/constants/theme';
 import { platform } from '@/platform';
 import { Icons, t } from '@/resources';
-import type { RootState } from '@/store';
 import { userActions } from '@/store/userActions';
 import { Avatar } from './components/Avatar';
 import { ModalActionAvatar, type ModalActionAvatarHandle } from './components/ModalActionAvatar';
+import { selectActiveApp, selectApiToken, selectMenuUser, useAppSelector } from '@/store/selectors';
 
 interface MenuUser {
   username?: unknown;
@@ -50,9 +50,9 @@ function Tile({ icon, title }: { icon: string; title: string }) {
 export function Menu() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const dispatch = useDispatch();
-  const user = useSelector((s: RootState) => s.userReducer.user) as MenuUser | null | undefined;
-  const token = useSelector((s: RootState) => s.userReducer.token);
-  const activeApp = useSelector((s: RootState) => s.userReducer.activeApp);
+  const user = useAppSelector(selectMenuUser) as MenuUser | null | undefined;
+  const token = useAppSelector(selectApiToken);
+  const activeApp = useAppSelector(selectActiveApp);
   const [refreshing, setRefreshing] = useState(false);
   const sheet = useRef<ModalActionAvatarHandle>(null);
 

@@ -1,46 +1,45 @@
 // The e-mail and X URL the airdrop server holds for the first root account, read-only.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { BasePage } from '@/components/BasePage';
+import { useKeyedTask } from '@/components/hooks/useKeyedTask';
 import TextInputCustom from '@/components/inputs/TextInputCustom';
 import { API_STATUS } from '@/constants';
 import { COLORS } from '@/constants/theme';
 import { t } from '@/resources/i18n';
-import type { RootState } from '@/store';
 import type { ClaimInfo } from '@/store/types';
 import { userActions } from '@/store/userActions';
 import { findFirstRootAccount } from './logic/claim';
+import { selectAccounts, useAppStore } from '@/store/selectors';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export function Profile() {
   const navigation = useNavigation();
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  const [record, setRecord] = useState<ClaimInfo | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    const account = findFirstRootAccount(store.getState().userReducer.address);
-    // Without that account there is nobody to ask about: the placeholders show.
-    if (!account) return;
-    dispatch(
-      userActions.postUsersClaimInfo(
-        undefined,
-        { address: account.address },
-        (result: { status: number; data: unknown }) => {
-          if (live && result?.status === API_STATUS.API_200 && result.data) {
-            setRecord(result.data as ClaimInfo);
-          }
-        },
-      ),
-    );
-    return () => {
-      live = false;
-    };
-  }, [dispatch, store]);
+  const store = useAppStore();
+  // Without that account there is nobody to ask about: the placeholders show.
+  const [account] = useState(() => findFirstRootAccount(selectAccounts(store.getState())));
+  const { value: record } = useKeyedTask<ClaimInfo | null>(
+    account?.address ?? null,
+    null,
+    (run) => {
+      if (!account) return;
+      dispatch(
+        userActions.postUsersClaimInfo(
+          undefined,
+          { address: account.address },
+          (result: { status: number; data: unknown }) => {
+            if (result?.status === API_STATUS.API_200 && result.data) {
+              run.set(() => result.data as ClaimInfo);
+            }
+          },
+        ),
+      );
+    },
+  );
 
   return (
     <BasePage

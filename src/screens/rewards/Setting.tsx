@@ -2,7 +2,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { AppHelper } from '@/app/AppHelper';
 import { BasePage } from '@/components/BasePage';
 import ButtonPaper from '@/components/buttons/ButtonPaper';
@@ -14,10 +14,9 @@ import { COLORS } from '@/constants/theme';
 import type { AppStackParamList } from '@/navigation/types';
 import { platform } from '@/platform';
 import { t } from '@/resources/i18n';
-import type { RootState } from '@/store';
-import type { AccountRecord } from '@/store/types';
 import { userActions } from '@/store/userActions';
-import { lockWallet } from '@/wallet';
+import { accountWithoutKey, lockWallet } from '@/wallet';
+import { selectAccounts, selectActiveAccount, useAppStore } from '@/store/selectors';
 
 /** Without a mail app the address itself is shown, so it can still be written to. */
 async function openSupportMail(): Promise<void> {
@@ -25,24 +24,22 @@ async function openSupportMail(): Promise<void> {
   if (!opened.ok) showMessage({ message: SUPPORT_EMAIL, type: 'info' });
 }
 
-function withoutKey({ privateKey: _key, ...account }: AccountRecord): AccountRecord {
-  return account;
-}
-
 export function Setting() {
   const navigation = useNavigation<StackNavigationProp<AppStackParamList>>();
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
 
   const signOut = () => {
-    const { address, activeAddress } = store.getState().userReducer;
+    const state = store.getState();
+    const address = selectAccounts(state);
+    const activeAddress = selectActiveAccount(state);
     // The locked stack needs no keys: the next unlock puts the node and the keys back.
     dispatch(
       userActions.setState({
         exLogout: true,
         wallet: undefined,
-        address: Array.isArray(address) ? address.map(withoutKey) : address,
-        activeAddress: activeAddress ? withoutKey(activeAddress) : activeAddress,
+        address: Array.isArray(address) ? address.map(accountWithoutKey) : address,
+        activeAddress: activeAddress ? accountWithoutKey(activeAddress) : activeAddress,
       }),
     );
     lockWallet();

@@ -1,6 +1,6 @@
 // Slippage presets of router swaps: pick the active one and edit its value.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { BasePage } from '@/components/BasePage';
 import { PullToRefresh, reloadNothing } from '@/components/PullToRefresh/PullToRefresh';
 import TextInputCustom from '@/components/inputs/TextInputCustom';
@@ -8,9 +8,9 @@ import { copySwapSetting, type SlippagePreset } from '@/config';
 import { COLORS, FONTS } from '@/constants/theme';
 import { t } from '@/resources/i18n';
 import { useAppScreen } from '@/navigation/useScreen';
-import type { RootState } from '@/store';
 import { userActions } from '@/store/userActions';
 import { parseSlippage } from './logic/quote';
+import { selectSwapSetting, useAppSelector } from '@/store/selectors';
 
 /** A number reads with one fraction digit (1 reads 1.0); an edited text as stored. */
 export function presetLabel(value: number | string): string {
@@ -20,7 +20,7 @@ export function presetLabel(value: number | string): string {
 export function SwapSetting() {
   const { navigation } = useAppScreen<'SwapSetting'>();
   const dispatch = useDispatch();
-  const stored = useSelector((s: RootState) => s.userReducer.swapSetting);
+  const stored = useAppSelector(selectSwapSetting);
   const presets: SlippagePreset[] = stored ?? copySwapSetting();
   const active = presets.find((p) => p.active);
   const text = active ? String(active.value) : '';

@@ -1,33 +1,39 @@
 // Body of the add sheet: create one account, create many, or import a private key.
 import { createRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { ImageAssets } from '@/assets/images';
 import { ModalBoxHelper } from '@/overlays/ModalBoxHelper';
 import { showMessage } from '@/overlays/toast';
 import { constants, WALLET_SOURCE } from '@/constants';
 import { COLORS } from '@/constants/theme';
 import { Icons, t } from '@/resources';
-import type { RootState } from '@/store';
 import { addAddress, nextIndexAddress, refreshBalance, WalletService } from '@/wallet';
 import { rootAccount } from '../logic/accounts';
 import { ButtonBig } from './ButtonBig';
 import { ModalImportWallet, type ModalNodeRef } from './ModalImportWallet';
 import { useBusyTask } from '@/components/hooks/useBusyTask';
+import {
+  selectAccounts,
+  selectActiveNetwork,
+  selectWalletRecord,
+  useAppStore,
+} from '@/store/selectors';
 
 export interface ModalAddWalletProps {
   navigation: { navigate: (name: typeof constants.screens.MultipleAccounts) => void };
 }
 
 export function ModalAddWallet({ navigation }: ModalAddWalletProps) {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const { busy, begin } = useBusyTask();
 
   const createOne = () => {
     const finish = begin();
     if (!finish) return;
-    const { address, wallet, activeNetwork } = store.getState().userReducer;
-    const accounts = address ?? [];
+    const state = store.getState();
+    const accounts = selectAccounts(state) ?? [];
+    const wallet = selectWalletRecord(state);
+    const activeNetwork = selectActiveNetwork(state);
     const index = nextIndexAddress(accounts, WALLET_SOURCE.ROOT);
     const fail = () => {
       ModalBoxHelper.showMessage({ message: t('errors.add_wallet_fail'), type: 'danger' });

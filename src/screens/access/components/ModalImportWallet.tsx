@@ -1,15 +1,14 @@
 // Body of the import sheet: one private-key field; the sheet's Import button calls onAction.
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { ModalBoxHelper } from '@/overlays/ModalBoxHelper';
 import { showMessage } from '@/overlays/toast';
 import { WALLET_SOURCE } from '@/constants';
 import { t } from '@/resources/i18n';
-import type { RootState } from '@/store';
 import { addAddress, nextIndexAddress, refreshBalance, WalletService } from '@/wallet';
 import { importedAccount } from '../logic/accounts';
 import { SecretTextInput } from './SecretTextInput';
+import { selectAccounts, selectActiveNetwork, useAppStore } from '@/store/selectors';
 
 export interface ModalNodeRef {
   /** Settles once the work started by the press has ended. */
@@ -21,15 +20,16 @@ function validate(text: string): string | undefined {
 }
 
 export const ModalImportWallet = forwardRef<ModalNodeRef>(function ModalImportWallet(_props, ref) {
-  const store = useStore<RootState>();
-  const [form, setForm] = useState({ privateKey: '' });
-  const [errors, setErrors] = useState<{ privateKey?: string }>({});
+  const store = useAppStore();
+  // The key as typed, before it becomes an account record.
+  const [typedKey, setTypedKey] = useState('');
+  const [error, setError] = useState<string | undefined>(undefined);
 
   const onAction = (): Promise<void> | undefined => {
-    const typed = form.privateKey;
-    const error = validate(typed);
-    setErrors({ privateKey: error });
-    if (error) return undefined;
+    const typed = typedKey;
+    const problem = validate(typed);
+    setError(problem);
+    if (problem) return undefined;
 
     ModalBoxHelper.setLoading(true);
     const wallet = WalletService.importPrivateKey(typed);
@@ -38,8 +38,9 @@ export const ModalImportWallet = forwardRef<ModalNodeRef>(function ModalImportWa
       ModalBoxHelper.setLoading(false);
       return undefined;
     }
-    const { address, activeNetwork } = store.getState().userReducer;
-    const accounts = address ?? [];
+    const state = store.getState();
+    const accounts = selectAccounts(state) ?? [];
+    const activeNetwork = selectActiveNetwork(state);
     const index = nextIndexAddress(accounts, WALLET_SOURCE.IMPORT);
     const account = importedAccount(wallet.address, typed, index);
     // The sheet's buttons come back at once, but the Import button itself stays held
@@ -70,15 +71,15 @@ export const ModalImportWallet = forwardRef<ModalNodeRef>(function ModalImportWa
       <SecretTextInput
         label={t('modal.import_wallet.private_key')}
         placeholder={t('modal.import_wallet.private_key_placeholder')}
-        value={form.privateKey}
-        onChangeText={(privateKey) => {
-          setForm((current) => ({ ...current, privateKey }));
-          setErrors({ privateKey: validate(privateKey) });
+        value={typedKey}
+        onChangeText={(text) => {
+          setTypedKey(text);
+          setError(validate(text));
         }}
         multiline
         numberOfLines={5}
         textAlignVertical="top"
-        errorMess={errors.privateKey}
+        errorMess={error}
         testID="import-key-input"
       />
     </View>

@@ -2,15 +2,22 @@
 // the check to run with a password; this hook adds the busy mark, the one-at-a-time
 // rule, the biometric path and the first-showing prompt.
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
+import { useLatestCall } from '@/components/hooks/useKeyedTask';
 import { useTheme } from '@/components/theme/useTheme';
 import { LoadingHelper } from '@/overlays/LoadingHelper';
-import type { RootState } from '@/store';
 import { userActions } from '@/store/userActions';
 import { unlockWithBiometrics } from '@/wallet/walletEntry';
 import { biometricPromptOptions, singleFlight } from '../logic/unlock';
 import { biometryLabelKey } from '../logic/password';
 import type { PasswordCheckFormProps } from './PasswordCheckForm';
+import {
+  selectBiometry,
+  selectExLogout,
+  selectFaceIdSupported,
+  selectTouchIdSupported,
+  useAppSelector,
+} from '@/store/selectors';
 
 export interface CheckContext {
   password: string;
@@ -21,17 +28,17 @@ export interface CheckContext {
 export function usePasswordCheck(check: (context: CheckContext) => Promise<void>) {
   const dispatch = useDispatch();
   const { selectedTheme } = useTheme();
-  const biometry = useSelector((s: RootState) => s.userReducer.biometry) === true;
-  const face = useSelector((s: RootState) => s.userReducer.faceIDSupported) === true;
-  const touch = useSelector((s: RootState) => s.userReducer.touchIDSupported) === true;
-  const exLogout = useSelector((s: RootState) => s.userReducer.exLogout);
+  const biometry = useAppSelector(selectBiometry) === true;
+  const face = useAppSelector(selectFaceIdSupported) === true;
+  const touch = useAppSelector(selectTouchIdSupported) === true;
+  const exLogout = useAppSelector(selectExLogout);
 
   const [masked, setMasked] = useState(true);
   const [optIn, setOptIn] = useState(false);
   const [busy, setBusy] = useState(false);
   const passwordText = useRef('');
   const promptOffered = useRef(false);
-  const mounted = useRef(true);
+  const beginCheck = useLatestCall();
 
   const optInLabel = !biometry ? biometryLabelKey(face, touch) : null;
   const sensor = face || touch;
@@ -42,9 +49,10 @@ export function usePasswordCheck(check: (context: CheckContext) => Promise<void>
     latest.current = { check, optIn, optInShown: optInLabel !== null };
   });
 
-  // Reads only refs and the state setter, so the first drawing's copy stays right.
+  // Reads only refs and stable handles, so the first drawing's copy stays right.
   const checkOnce = async (given?: string) => {
     const password = given ?? passwordText.current;
+    const live = beginCheck();
     LoadingHelper.push();
     setBusy(true);
     try {
@@ -56,7 +64,7 @@ export function usePasswordCheck(check: (context: CheckContext) => Promise<void>
       // Failures the check does not report itself end silently.
     } finally {
       LoadingHelper.pop();
-      if (mounted.current) setBusy(false);
+      if (live()) setBusy(false);
     }
   };
 
@@ -89,13 +97,6 @@ export function usePasswordCheck(check: (context: CheckContext) => Promise<void>
     passwordText.current = result.password;
     await run(result.password);
   };
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const offerPrompt = useEffectEvent(() => void onTouch());
   useEffect(() => {

@@ -1,15 +1,20 @@
 // Sheet body that picks the active account; it scrolls by itself inside the sheet.
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 import { ModalBoxHelper, type ModalNodeRef } from '@/overlays/ModalBoxHelper';
 import { SelectionItem } from '@/components/rows/SelectionItem';
 import { Icons } from '@/resources';
-import type { RootState } from '@/store';
 import type { AccountRecord } from '@/store/types';
 import { refreshBalance, updateActiveAddress } from '@/wallet';
 import { hiddenAddress } from '@/wallet/format';
-import { userState } from '@/wallet/storeAccess';
+import {
+  selectAccounts,
+  selectActiveAccount,
+  selectActiveNetwork,
+  selectNetworkTokens,
+  useAppSelector,
+  useAppStore,
+} from '@/store/selectors';
 
 export interface ModalSelectAddressProps {
   /** Accepted and never called: the dashboard learns the choice from the store. */
@@ -18,8 +23,9 @@ export interface ModalSelectAddressProps {
 
 export const ModalSelectAddress = forwardRef<ModalNodeRef, ModalSelectAddressProps>(
   function ModalSelectAddress(_props, ref) {
-    const activeAddress = useSelector((s: RootState) => s.userReducer.activeAddress);
-    const accounts = useSelector((s: RootState) => s.userReducer.address);
+    const activeAddress = useAppSelector(selectActiveAccount);
+    const accounts = useAppSelector(selectAccounts);
+    const store = useAppStore();
     const [selected, setSelected] = useState(activeAddress);
     const [seen, setSeen] = useState(activeAddress);
     if (seen !== activeAddress) {
@@ -32,7 +38,9 @@ export const ModalSelectAddress = forwardRef<ModalNodeRef, ModalSelectAddressPro
       ref,
       () => ({
         onAction() {
-          const { activeNetwork, networkTokens } = userState();
+          const state = store.getState();
+          const activeNetwork = selectActiveNetwork(state);
+          const networkTokens = selectNetworkTokens(state);
           if (!selected || saving.current) return;
           saving.current = true;
           // Checked before the save, which adds the row when it is missing.
@@ -53,7 +61,7 @@ export const ModalSelectAddress = forwardRef<ModalNodeRef, ModalSelectAddressPro
           });
         },
       }),
-      [selected],
+      [selected, store],
     );
 
     return (

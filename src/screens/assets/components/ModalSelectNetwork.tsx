@@ -2,17 +2,20 @@
 // store, and a variant that only hands its choice to its owner.
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { ModalBoxHelper, type ModalNodeRef } from '@/overlays/ModalBoxHelper';
 import { TextInputCustom } from '@/components/inputs/TextInputCustom';
 import { SelectionItem } from '@/components/rows/SelectionItem';
 import type { NetworkEntry } from '@/config';
 import { Icons, t } from '@/resources';
-import type { RootState } from '@/store';
-import { userState } from '@/wallet/storeAccess';
 import { addNetwork, refreshBalance } from '@/wallet';
 import { filterNetworks } from '../logic/dashboard';
 import { useNetworks } from './useNetworks';
+import {
+  selectActiveAccount,
+  selectActiveNetwork,
+  useAppSelector,
+  useAppStore,
+} from '@/store/selectors';
 
 interface NetworkListProps {
   selected?: Pick<NetworkEntry, 'chainId' | 'name'> | null;
@@ -67,7 +70,8 @@ export interface ModalSelectNetworkProps {
 
 export const ModalSelectNetwork = forwardRef<ModalNodeRef, ModalSelectNetworkProps>(
   function ModalSelectNetwork(_props, ref) {
-    const activeNetwork = useSelector((s: RootState) => s.userReducer.activeNetwork);
+    const activeNetwork = useAppSelector(selectActiveNetwork);
+    const store = useAppStore();
     const [selected, setSelected] = useState<NetworkEntry | undefined>(activeNetwork);
     const [seen, setSeen] = useState(activeNetwork);
     if (seen !== activeNetwork) {
@@ -82,7 +86,7 @@ export const ModalSelectNetwork = forwardRef<ModalNodeRef, ModalSelectNetworkPro
       () => ({
         onAction() {
           const choice = selected;
-          const account = userState().activeAddress;
+          const account = selectActiveAccount(store.getState());
           // One save per sheet: a second tap on the button must not write twice.
           if (!choice || !account || saving.current) return;
           saving.current = true;
@@ -92,7 +96,7 @@ export const ModalSelectNetwork = forwardRef<ModalNodeRef, ModalSelectNetworkPro
           });
         },
       }),
-      [selected],
+      [selected, store],
     );
 
     return <NetworkList selected={selected} matchBy="chainId" onSelect={setSelected} />;

@@ -1,12 +1,16 @@
 // Sheet bodies that pick one address: from the address book, or from the own accounts.
 import { createRef, forwardRef, useImperativeHandle, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 import { SelectionItem } from '@/components/rows/SelectionItem';
 import { ModalBoxHelper, type ModalNodeRef } from '@/overlays/ModalBoxHelper';
 import { Icons, t } from '@/resources';
-import type { RootState } from '@/store';
 import { hiddenAddress } from '@/wallet/format';
+import {
+  selectAccounts,
+  selectActiveAccount,
+  selectContacts,
+  useAppSelector,
+} from '@/store/selectors';
 
 export interface ModalSelectValueProps {
   value: string;
@@ -64,7 +68,7 @@ function ValueList({
 
 export const ModalSelectContactValue = forwardRef<ModalNodeRef, ModalSelectValueProps>(
   function ModalSelectContactValue({ value, submitCallBack }, ref) {
-    const contacts = useSelector((s: RootState) => s.userReducer.contacts);
+    const contacts = useAppSelector(selectContacts);
     const [chosen, setChosen] = useChosen(value);
     useImperativeHandle(
       ref,
@@ -83,8 +87,8 @@ export const ModalSelectContactValue = forwardRef<ModalNodeRef, ModalSelectValue
 
 export const ModalSelectAddressValue = forwardRef<ModalNodeRef, ModalSelectValueProps>(
   function ModalSelectAddressValue({ value, submitCallBack, ignoreCurrent }, ref) {
-    const accounts = useSelector((s: RootState) => s.userReducer.address);
-    const active = useSelector((s: RootState) => s.userReducer.activeAddress);
+    const accounts = useAppSelector(selectAccounts);
+    const active = useAppSelector(selectActiveAccount);
     const [chosen, setChosen] = useChosen(value);
     useImperativeHandle(
       ref,

@@ -1,9 +1,8 @@
 // The network table with the server's logos merged in by chain id.
 import { useMemo } from 'react';
-import { useSelector } from 'react-redux';
 import { NETWORKS, type NetworkEntry } from '@/config';
-import type { RootState } from '@/store';
 import type { ServerNetwork } from '@/store/types';
+import { selectServerNetworks, useAppSelector } from '@/store/selectors';
 
 export function networksWithLogos(networks: readonly ServerNetwork[] | undefined): NetworkEntry[] {
   return NETWORKS.map((row) => {
@@ -17,6 +16,6 @@ export function networksWithLogos(networks: readonly ServerNetwork[] | undefined
 }
 
 export function useNetworks(): NetworkEntry[] {
-  const networks = useSelector((s: RootState) => s.userReducer.networks);
+  const networks = useAppSelector(selectServerNetworks);
   return useMemo(() => networksWithLogos(networks), [networks]);
 }

@@ -6,8 +6,17 @@ import type { ApiResult } from '@/api/types';
 import { NETWORKS, type NetworkEntry } from '@/config';
 import { NATIVE_TOKEN_PRICE_ADDRESS } from '@/constants';
 import { userActions } from '@/store/userActions';
-import { addNetwork, refreshBalance, updateAddress, WalletService } from '@/wallet';
-import { dispatchToStore, userState as state } from '@/wallet/storeAccess';
+import { selectUser } from '@/store/selectors';
+import {
+  addNetwork,
+  dispatchToStore,
+  readStore,
+  refreshBalance,
+  updateAddress,
+  WalletService,
+} from '@/wallet';
+
+const state = () => readStore(selectUser);
 
 /** The active network once recorded: the stored one, or the one `addNetwork` writes. */
 function ensureNetwork(onAds?: (result: ApiResult) => void): Promise<NetworkEntry | undefined> {

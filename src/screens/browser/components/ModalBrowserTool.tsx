@@ -8,9 +8,10 @@ import { COLORS, FONTS } from '@/constants/theme';
 import { ModalBoxHelper } from '@/overlays/ModalBoxHelper';
 import { Icons, t } from '@/resources';
 import { getDappHost } from '@/browser/host';
+import { forgetSession } from '@/browser/sessions';
+import { selectActiveTab, selectHostSessions, useAppStore } from '@/store/selectors';
 import { browserSaveBookmark } from '@/wallet/browserStore';
 import { hiddenAddress } from '@/wallet/format';
-import { setUserState, userState } from '@/wallet/storeAccess';
 
 export interface ModalBrowserToolProps {
   navigation: { navigate(name: 'BrowserHistory' | 'BrowserBookmark'): void };
@@ -53,16 +54,14 @@ export function ModalBrowserTool({
   pageOrigin,
   onDisconnected,
 }: ModalBrowserToolProps) {
-  const state = userState();
-  const activeTab = state.browserTabs?.find((tab) => tab.id === state.browserActiveId);
+  const state = useAppStore().getState();
+  const activeTab = selectActiveTab(state);
   const host = getDappHost(pageOrigin);
-  const session = host ? state.hostSessions?.find((s) => s.host === host) : undefined;
+  const session = host ? selectHostSessions(state)?.find((s) => s.host === host) : undefined;
 
   const disconnect = () => {
     if (!session) return;
-    setUserState({
-      hostSessions: (userState().hostSessions ?? []).filter((s) => s.host !== session.host),
-    });
+    forgetSession(session.host);
     onDisconnected(session.host);
     ModalBoxHelper.close();
   };

@@ -5,34 +5,23 @@
 // Its page loads when the tab is first shown, so a browser opened on many tabs loads one.
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import browserConfig from '@/config/browser.json';
 import { TitleHeader } from '@/components/rows/TitleHeader';
 import { COLORS } from '@/constants/theme';
 import { ImageAssets } from '@/assets/images';
 import { platform, type WebViewHandle } from '@/platform';
 import { t } from '@/resources/i18n';
-import type { RootState } from '@/store';
 import type { BrowserHistoryEntry, BrowserTab } from '@/store/types';
 import { browserChangeTab, browserReplaceTab, browserSaveHistories } from '@/wallet/browserStore';
 import { setTabInFront, settleTabApprovals } from '@/browser/approvals';
-import {
-  ACCOUNTS_CHANGED,
-  appMessenger,
-  MAX_MESSAGE_CHARS,
-  REPLY_PREFIX,
-  REQUEST_PREFIX,
-  USER_AGENT_APPLICATION_NAME,
-  WEBSITE_METADATA,
-  userAgentFor,
-  type BridgeMessage,
-  type Messenger,
-} from '@/browser/bridge';
+import { ACCOUNTS_CHANGED, USER_AGENT_APPLICATION_NAME, userAgentFor } from '@/browser/bridge';
+import { createPageChannel, type PageChannel } from '@/browser/pageChannel';
 import { handleProviderRequestApp } from '@/browser/provider';
 import { isWebAddress } from '../logic/address';
 import { filterLatest } from '../logic/latest';
 import { screenshotUri } from '../logic/tabs';
 import { BrowserHistoryItem } from './BrowserHistoryItem';
+import { selectBrowserHistories, useAppSelector } from '@/store/selectors';
 
 export interface TabViewHandle {
   reload(): void;
@@ -95,27 +84,17 @@ function originOf(url: string): string {
   }
 }
 
-function readPageMessage(data: string): BridgeMessage | null {
-  if (data.length > MAX_MESSAGE_CHARS) return null;
-  const parsed: unknown = JSON.parse(data);
-  if (!parsed || typeof parsed !== 'object') return null;
-  const m = parsed as BridgeMessage;
-  if (!m.topic && !m.payload) return null;
-  return m;
-}
-
 export const TabView = forwardRef<TabViewHandle, TabViewProps>(function TabView(
   { item, active, rootUrl = '', activeTab, laidOut = false },
   ref,
 ) {
   const pageAddress = item.url.trim();
-  const histories = useSelector((s: RootState) => s.userReducer.browserHistories);
+  const histories = useAppSelector(selectBrowserHistories);
   const host = useRef<unknown>(null);
   const view = useRef<WebViewHandle | null>(null);
-  const messenger = useRef<Messenger | null>(null);
+  const channel = useRef<PageChannel | null>(null);
   const shown = useRef<string | null>(null);
   const errorRef = useRef(false);
-  const heard = useRef(new Map<string, () => void>());
   const everShown = useRef(false);
   const [progress, setProgress] = useState(1);
   const [error, setErrorState] = useState(false);
@@ -131,21 +110,22 @@ export const TabView = forwardRef<TabViewHandle, TabViewProps>(function TabView(
 
   useEffect(() => {
     const tabId = item.id;
+    const page = createPageChannel({
+      tabId,
+      page: { postToPage: (m) => v.postToPage(m) },
+      dispatch: handleProviderRequestApp,
+    });
+    channel.current = page;
     const v = platform.webViews.create({
       userAgent: userAgentFor(platform.device.os),
       applicationName: USER_AGENT_APPLICATION_NAME,
       privateMode: true,
       onShouldStartLoad: (url) => !isRefusedLoad(url),
-      onLoadStart: ({ url, channel }) => {
+      onLoadStart: ({ url, channel: load }) => {
         // The load that goes away hears nothing more; its waiting requests are settled.
-        messenger.current?.close();
+        page.close();
         settleTabApprovals(tabId);
-        messenger.current = appMessenger(
-          { postToPage: (m) => v.postToPage(m) },
-          tabId,
-          originOf(url),
-          channel,
-        );
+        page.open(originOf(url), load);
       },
       onProgress: setProgress,
       onError: () => {
@@ -159,46 +139,13 @@ export const TabView = forwardRef<TabViewHandle, TabViewProps>(function TabView(
         browserChangeTab(tabId, { title, url });
         browserSaveHistories({ title, url });
       },
-      onMessage: ({ data }) => {
-        try {
-          const message = readPageMessage(data);
-          if (!message) return;
-          const current = messenger.current;
-          if (!current) throw new Error('no messenger yet');
-          // Only the load shown now speaks; a message of an earlier load of the same
-          // origin is not taken for it.
-          if ((message.channel ?? '') !== current.channel) return;
-          if (typeof message.topic === 'string' && message.topic.startsWith(REPLY_PREFIX)) {
-            heard.current.get(message.topic.slice(REPLY_PREFIX.length))?.();
-            return;
-          }
-          if (message.topic === WEBSITE_METADATA) {
-            const title = (message.payload as { pageTitle?: unknown } | undefined)?.pageTitle;
-            if (typeof title === 'string' && title) current.title = title;
-            return;
-          }
-          handleProviderRequestApp({
-            messenger: current,
-            data: message,
-            meta: {
-              topic: 'providerRequest',
-              sender: {
-                url: current.url,
-                tab: { id: tabId },
-                title: current.title,
-              },
-              id: message.id,
-            },
-          });
-        } catch (e) {
-          console.log('Error parsing message', e);
-        }
-      },
+      onMessage: ({ data }) => page.receive(data),
     });
     view.current = v;
     v.mount(host.current as unknown);
     return () => {
-      messenger.current?.close();
+      page.close();
+      channel.current = null;
       settleTabApprovals(tabId);
       setTabInFront(tabId, false);
       v.destroy();
@@ -230,19 +177,9 @@ export const TabView = forwardRef<TabViewHandle, TabViewProps>(function TabView(
         }
         callback();
       },
-      origin: () => messenger.current?.url ?? '',
+      origin: () => channel.current?.origin() ?? '',
       notifyDisconnected: (host) =>
-        new Promise<void>((resolve) => {
-          const topic = ACCOUNTS_CHANGED + host;
-          const settle = () => {
-            clearTimeout(timer);
-            heard.current.delete(topic);
-            resolve();
-          };
-          const timer = setTimeout(settle, NOTIFY_TIMEOUT_MS);
-          heard.current.set(topic, settle);
-          view.current?.postToPage({ topic: REQUEST_PREFIX + topic, payload: [] });
-        }),
+        channel.current?.ask(ACCOUNTS_CHANGED + host, [], NOTIFY_TIMEOUT_MS) ?? Promise.resolve(),
     }),
     [item.id],
   );

@@ -1,4 +1,4 @@
-// Changes of the tab list that the browser screen writes whole, in one store write.
+// What the browser screen derives from a tab: its picture's name, the URL bar on a select.
 import type { BrowserTab } from '@/store/types';
 
 const SCREENSHOT_SCHEME = 'screenshot:';
@@ -9,24 +9,6 @@ const SCREENSHOT_SCHEME = 'screenshot:';
  */
 export function screenshotUri(tabId: string, at: number = Date.now()): string {
   return `${SCREENSHOT_SCHEME}${encodeURIComponent(tabId)}?${at}`;
-}
-
-export interface TabList {
-  tabs: BrowserTab[];
-  activeId: string | undefined;
-}
-
-/**
- * Closing a card: the only tab stays, emptied; otherwise the tab goes, and when it was
- * the active one the tab that followed it (or the new last one) becomes active.
- */
-export function deleteTab(tabs: readonly BrowserTab[], activeId: string | undefined, id: string) {
-  if (tabs.length === 1) return { tabs: [{ ...tabs[0], url: '' }], activeId, removed: false };
-  const position = tabs.findIndex((tab) => tab.id === activeId);
-  const rest = tabs.filter((tab) => tab.id !== id);
-  if (id !== activeId) return { tabs: rest, activeId, removed: true };
-  const next = rest[position] ?? rest[rest.length - 1];
-  return { tabs: rest, activeId: next?.id ?? activeId, removed: true };
 }
 
 /** Select from the grid: what the URL bar and the page-shown flag become. */

@@ -1,5 +1,5 @@
 import type { BrowserTab } from '@/store/types';
-import { deleteTab } from './tabs';
+import { deleteTab } from './tabList';
 
 const tab = (id: string, extra: Partial<BrowserTab> = {}): BrowserTab => ({
   id,

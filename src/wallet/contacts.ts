@@ -1,5 +1,7 @@
-// The address book's list operations: pure, so the screens only store what they return.
+// The address book: pure list operations, and the two writes the screens make with them.
+import { platform } from '@/platform';
 import type { ContactEntry } from '@/store/types';
+import { setUserState, userState } from './storeAccess';
 
 export function contactKey(name: string, address: string): string {
   return `${name.toLowerCase()} ${address.toLowerCase()}`;
@@ -44,4 +46,15 @@ export function deleteContact(
   id: string,
 ): ContactEntry[] {
   return (contacts ?? []).filter((entry) => entry.id !== id);
+}
+
+/** Stores the form: a new entry, or the edit of the entry with its id. */
+export function storeContact(form: ContactForm): void {
+  setUserState({
+    contacts: saveContact(userState().contacts, form, () => platform.random.randomUUID()),
+  });
+}
+
+export function removeContact(id: string): void {
+  setUserState({ contacts: deleteContact(userState().contacts, id) });
 }

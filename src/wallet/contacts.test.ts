@@ -1,5 +1,14 @@
+import { installMemoryPlatform } from '@/platform/memory';
 import type { ContactEntry } from '@/store/types';
-import { contactKey, deleteContact, filterContacts, saveContact } from './contacts';
+import { bindTestStore } from '../../tools/test/store';
+import {
+  contactKey,
+  deleteContact,
+  filterContacts,
+  removeContact,
+  saveContact,
+  storeContact,
+} from './contacts';
 
 const entry = (id: string, name: string, address: string): ContactEntry => ({
   id,
@@ -48,5 +57,26 @@ describe('saving an entry', () => {
 
   it('deletes by id', () => {
     expect(deleteContact(book, 'b').map((e) => e.id)).toEqual(['a', 'c']);
+  });
+});
+
+describe('the address book in the store', () => {
+  it('adds with a fresh id, edits that entry in place, and removes it', () => {
+    installMemoryPlatform();
+    const { store } = bindTestStore();
+    const contacts = () => store.getState().userReducer.contacts ?? [];
+    storeContact({ name: 'Alice', address: '0xAbC' });
+    storeContact({ name: 'Bob', address: '0xdef' });
+    const [alice, bob] = contacts();
+    expect(alice.id).not.toBe(bob.id);
+
+    storeContact({ id: alice.id, name: 'Alicia', address: '0xAbC' });
+    expect(contacts().map((e) => [e.id, e.name])).toEqual([
+      [alice.id, 'Alicia'],
+      [bob.id, 'Bob'],
+    ]);
+
+    removeContact(alice.id);
+    expect(contacts().map((e) => e.id)).toEqual([bob.id]);
   });
 });
