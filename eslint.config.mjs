@@ -54,7 +54,6 @@ export default tseslint.config(
       '**/*.test.{ts,tsx}',
       'src/wallet/**',
       'src/screens/access/PrivateKey.tsx',
-      'src/screens/access/logic/accounts.ts',
     ],
     rules: {
       'no-restricted-properties': [

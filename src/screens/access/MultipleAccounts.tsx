@@ -9,7 +9,8 @@ import { COLORS } from '@/constants/theme';
 import { t } from '@/resources/i18n';
 import { addMultipleAddress, WalletService } from '@/wallet';
 import { PageTitle } from './components/PageTitle';
-import { countField, highestRootIndex, parseAccountCount, rootAccount } from './logic/accounts';
+import { rootAccount } from '@/wallet/accountRecords';
+import { countField, highestRootIndex, parseAccountCount } from './logic/accounts';
 import { useAppScreen } from '@/navigation/useScreen';
 import { useBusyTask } from '@/components/hooks/useBusyTask';
 import {

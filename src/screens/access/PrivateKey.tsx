@@ -7,7 +7,7 @@ import { COLORS, FONTS } from '@/constants/theme';
 import { t } from '@/resources/i18n';
 import { CopyRow } from '@/components/rows/CopyRow';
 import { RevealCover } from './components/RevealCover';
-import { privateKeyText } from './logic/accounts';
+import { privateKeyText } from '@/wallet/accountRecords';
 import { useAppScreen } from '@/navigation/useScreen';
 
 export function PrivateKey() {

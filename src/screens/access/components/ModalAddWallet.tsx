@@ -8,7 +8,7 @@ import { constants, WALLET_SOURCE } from '@/constants';
 import { COLORS } from '@/constants/theme';
 import { Icons, t } from '@/resources';
 import { addAddress, nextIndexAddress, refreshBalance, WalletService } from '@/wallet';
-import { rootAccount } from '../logic/accounts';
+import { rootAccount } from '@/wallet/accountRecords';
 import { ButtonBig } from './ButtonBig';
 import { ModalImportWallet, type ModalNodeRef } from './ModalImportWallet';
 import { useBusyTask } from '@/components/hooks/useBusyTask';

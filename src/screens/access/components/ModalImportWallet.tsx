@@ -6,7 +6,7 @@ import { showMessage } from '@/overlays/toast';
 import { WALLET_SOURCE } from '@/constants';
 import { t } from '@/resources/i18n';
 import { addAddress, nextIndexAddress, refreshBalance, WalletService } from '@/wallet';
-import { importedAccount } from '../logic/accounts';
+import { importedAccount } from '@/wallet/accountRecords';
 import { SecretTextInput } from './SecretTextInput';
 import { selectAccounts, selectActiveNetwork, useAppStore } from '@/store/selectors';
 
