@@ -91,3 +91,21 @@ test('a double tap that closes a sheet acts once; a tap past the guard reaches t
     });
   }
 });
+
+test('a field tapped while a closed sheet fades out takes the focus and keeps it', async ({
+  page,
+}) => {
+  await openFreshWallet(page, freshWallet());
+  await page.getByTestId('tab-Swap').click();
+  const field = page.getByTestId('swap-amount');
+  await expect(field).toBeVisible();
+  const box = (await field.boundingBox())!;
+  await page.getByTestId('swap-from-network').click();
+  await expect(page.getByTestId('modal-box')).toBeVisible();
+  await page.getByTestId('modal-box-close').click();
+  await page.waitForTimeout(220);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(field).toBeFocused();
+  await page.waitForTimeout(500);
+  await expect(field).toBeFocused();
+});
