@@ -87,6 +87,8 @@ test('bookmarks and history: newest first, a swipe deletes a row, clear-all asks
   );
   await page.getByTestId('modal-box-cancel').click();
   await expect(rows(page, HISTORY)).toHaveCount(1);
+  // The closed sheet no longer covers the header: this press would count with the first.
+  await pauseBetweenHeaderPresses(page);
   await topScreen(page, HISTORY).getByTestId('browser-list-clear').click();
   await page.getByTestId('modal-box-action').click();
   await expect(topScreen(page, HISTORY)).toContainText('You have no browsing history');
@@ -98,6 +100,7 @@ test('bookmarks and history: newest first, a swipe deletes a row, clear-all asks
   await openTools(page);
   await page.getByTestId('browser-tools-bookmarks').click();
   await expect(rows(page, BOOKMARKS)).toHaveCount(2);
+  await pauseBetweenHeaderPresses(page);
   await topScreen(page, BOOKMARKS).getByTestId('browser-list-clear').click();
   await expect(page.getByTestId('browser-delete-confirm')).toContainText(
     'Delete browser bookmarks?',

@@ -1,6 +1,14 @@
 // Host of the app's one bottom sheet; driven through ModalBoxHelper.
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import type { ComponentRef, ReactNode } from 'react';
 import { t } from '@/resources/i18n';
 import {
   Animated,
@@ -24,7 +32,7 @@ import type { ModalBoxConfig, ModalBoxHost } from '@/overlays/ModalBoxHelper';
 import { holdPresses } from '../gestures/pressGuard';
 import { IconButton } from '../kit/IconButton';
 import { useIconTable } from '../kit/iconTable';
-import { setAppInert } from '../layout/inert';
+import { setAppInert, setLayerInert } from '../layout/inert';
 import { PhoneColumn } from '../layout/PhoneColumn';
 import { sheetHeight, sheetKeyboardOffset } from './sheetLayout';
 
@@ -54,6 +62,7 @@ const ModalBoxComponent = forwardRef<ModalBoxHost>(function ModalBoxComponent(_p
   const shownRef = useRef(false);
   const toastRef = useRef<ToastHost>(null);
   const slide = useRef(new Animated.Value(0)).current;
+  const backdropRef = useRef<ComponentRef<typeof Pressable>>(null);
   const floating = useIsFloatingKeyboard();
   const insets = useSafeAreaInsets();
   const width = Dimensions.get('window').width;
@@ -62,6 +71,12 @@ const ModalBoxComponent = forwardRef<ModalBoxHost>(function ModalBoxComponent(_p
   useEffect(() => {
     setAppInert('sheet', shown);
     return () => setAppInert('sheet', false);
+  }, [shown]);
+
+  // The fade-out still draws the sheet, and the modal keeps its focus trap until it ends:
+  // a tap or a focused field on the screen below must not go to the closing sheet.
+  useLayoutEffect(() => {
+    setLayerInert(backdropRef.current, !shown);
   }, [shown]);
 
   const translateX = useCallback(
@@ -151,7 +166,7 @@ const ModalBoxComponent = forwardRef<ModalBoxHost>(function ModalBoxComponent(_p
       enabled={!floating}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       keyboardVerticalOffset={keyboardOffset}
-      pointerEvents="box-none"
+      pointerEvents={shown ? 'box-none' : 'none'}
     >
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.scrollBody}>
@@ -172,9 +187,10 @@ const ModalBoxComponent = forwardRef<ModalBoxHost>(function ModalBoxComponent(_p
       statusBarTranslucent
       onRequestClose={closeByUser}
     >
-      <PhoneColumn outerStyle={styles.column}>
+      <PhoneColumn outerStyle={styles.column} pointerEvents={shown ? undefined : 'none'}>
         {/* A pointer shortcut: the sheet's close button is the control. */}
         <Pressable
+          ref={backdropRef}
           style={styles.backdrop}
           onPress={closeByUser}
           accessibilityRole="none"

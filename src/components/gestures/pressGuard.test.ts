@@ -23,6 +23,13 @@ describe('the app-wide press guard', () => {
   const click = (detail: number) =>
     button.dispatchEvent(new MouseEvent('click', { bubbles: true, detail }));
 
+  // What of a tap reached the button, as `type:detail`.
+  const reached: string[] = [];
+  const tap = (detail: number, ...types: string[]) => {
+    for (const type of types)
+      button.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, detail }));
+  };
+
   it.each([
     ['the second click of the tap that left a screen', 2, 0, []],
     ['a third click of that tap', 3, 0, []],
@@ -34,6 +41,36 @@ describe('the app-wide press guard', () => {
     vi.setSystemTime(1_000 + later);
     click(detail);
     expect(pressed).toEqual(reached);
+  });
+
+  describe('a whole tap', () => {
+    beforeEach(() => {
+      reached.length = 0;
+      for (const type of ['mousedown', 'mouseup', 'click', 'dblclick'])
+        button.addEventListener(type, (event) =>
+          reached.push(`${type}:${(event as MouseEvent).detail}`),
+        );
+    });
+
+    it('drops the second click from its mousedown to its dblclick, even once the guard time ends mid-tap', () => {
+      vi.useFakeTimers({ now: 1_000 });
+      holdPresses();
+      tap(2, 'mousedown');
+      vi.setSystemTime(1_000 + PRESS_GUARD_MS + 50);
+      tap(2, 'mouseup', 'click', 'dblclick');
+      // A keyboard press (no click count) and a new tap are the user's own.
+      tap(0, 'click');
+      tap(1, 'mousedown', 'mouseup', 'click');
+      expect(reached).toEqual(['click:0', 'mousedown:1', 'mouseup:1', 'click:1']);
+    });
+
+    it('takes a second click whose mousedown came after the guard time', () => {
+      vi.useFakeTimers({ now: 1_000 });
+      holdPresses();
+      vi.setSystemTime(1_000 + PRESS_GUARD_MS);
+      tap(2, 'mousedown', 'mouseup', 'click');
+      expect(reached).toEqual(['mousedown:2', 'mouseup:2', 'click:2']);
+    });
   });
 
   it('takes every click while nothing is held, and none after it is removed', () => {

@@ -21,19 +21,29 @@ export function resetPressGuard(): void {
   heldUntil = Number.NEGATIVE_INFINITY;
 }
 
+// The mouse events of one tap; the browser counts the clicks of a tap in `detail`.
+const TAP_EVENTS = ['mousedown', 'mouseup', 'click', 'dblclick'] as const;
+
 /**
- * Drops, while presses are held, a click that goes on the same tap (the browser counts it
- * in `detail`): react-native-web fires a press on the click, so catching it before any
- * element sees it stops the press everywhere. A new single tap is always taken.
+ * Drops, while presses are held, the clicks that go on the tap before (`detail` of 2 or
+ * more): a mousedown would focus a field or start a press on the screen below,
+ * and react-native-web fires a press on the click, so catching them before any element
+ * sees them stops the press everywhere. A tap whose mousedown was dropped is dropped to its
+ * end, even when the guard time ends mid-tap. A new single tap is always taken.
  */
 export function installPressGuard(
   target: Pick<Document, 'addEventListener' | 'removeEventListener'>,
 ) {
-  const onClick = (event: Event) => {
-    if (!pressesHeld() || (event as MouseEvent).detail < 2) return;
+  let droppingTap = false;
+  const onEvent = (event: Event) => {
+    const { type, detail } = event as MouseEvent;
+    if (type === 'mousedown') droppingTap = detail >= 2 && pressesHeld();
+    if (detail < 2 || !(droppingTap || pressesHeld())) return;
     event.stopPropagation();
     event.preventDefault();
   };
-  target.addEventListener('click', onClick, true);
-  return () => target.removeEventListener('click', onClick, true);
+  for (const type of TAP_EVENTS) target.addEventListener(type, onEvent, true);
+  return () => {
+    for (const type of TAP_EVENTS) target.removeEventListener(type, onEvent, true);
+  };
 }

@@ -38,3 +38,12 @@ export function setAppInert(reason: string, flag: boolean): void {
   else reasons.delete(reason);
   setInert(appRoot, reasons.size > 0);
 }
+
+/**
+ * Marks inert the page-level layer (a portal's host, a child of the body) that holds
+ * `target`: nothing in it then takes a tap or keeps the focus.
+ */
+export function setLayerInert(target: unknown, flag: boolean): void {
+  const node = domNode(target);
+  setInert(node?.closest('body > *'), flag);
+}
