@@ -1,6 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { Contract, parseUnits } from 'ethers';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { api } from '@/api/client';
+import type { ApiFunction } from '@/api/types';
 import { AppConfig, type SlippagePreset } from '@/config';
 import { WALLET_SOURCE } from '@/constants';
 import { userActions } from '@/store/userActions';
@@ -26,7 +28,14 @@ vi.mock('@/config', async (importOriginal) => {
   };
 });
 
-const { store } = bindTestStore();
+// Server answers as they come back, so a test can wait for a late one to have landed.
+const answered: string[] = [];
+const recordingApi: ApiFunction = async (request, onProgress) => {
+  const result = await api(request, onProgress);
+  answered.push(request.url);
+  return result;
+};
+const { store } = bindTestStore({ api: recordingApi });
 let chain: LocalChain;
 let maker: MakerServer;
 
@@ -116,8 +125,10 @@ describe('swap quote of the form', () => {
     await waitFor(() => expect(result.current.quote.quoteAmounts[0]).toBe(units('5')), {
       timeout: 10_000,
     });
-    // Give the late answer time to land, then check it never showed.
-    await new Promise((resolve) => setTimeout(resolve, 2500));
+    // Once the late answer has landed, it must not have shown.
+    const exchanges = () => answered.filter((url) => url.endsWith('/v1/exchange')).length;
+    await waitFor(() => expect(exchanges()).toBeGreaterThanOrEqual(2), { timeout: 10_000 });
+    await act(() => Promise.resolve());
     expect(result.current.quote.quoteAmounts[0]).toBe(units('5'));
     expect(seen.some((v) => v.quote.quoteAmounts[0] === units('3'))).toBe(false);
   });
