@@ -50,11 +50,7 @@ export default tseslint.config(
   {
     // Keys are read in one place, src/wallet (signingKeyFor); the key-export screen shows one.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      '**/*.test.{ts,tsx}',
-      'src/wallet/**',
-      'src/screens/access/PrivateKey.tsx',
-    ],
+    ignores: ['**/*.test.{ts,tsx}', 'src/wallet/**', 'src/screens/access/PrivateKey.tsx'],
     rules: {
       'no-restricted-properties': [
         'error',
