@@ -1,0 +1,150 @@
+import type { ReactNode } from 'react';
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '@/config';
+import { startLocalChain, type LocalChain } from '@/wallet/testing/localChain';
+import { DEPOSIT_ADDRESS } from '../../../tools/network/config.mjs';
+import {
+  startMakerServer,
+  type EndpointName,
+  type MakerServer,
+} from '../../../tools/network/maker.mjs';
+import type { Manifest } from '../../../tools/network/stack.d.mts';
+import { bindTestStore } from '../../../tools/test/store';
+import { networkOptions, payTokenOptions, receiveTokenOptions } from './logic/pairs';
+import type { SwapForm } from './logic/types';
+import { tokenItemOf } from './SelectTokenCustomList';
+import { useSwapForm } from './useSwapForm';
+
+// The app's network rows point at the fixed-port stack; here chain 1 is this file's node.
+const nodeOf = vi.hoisted(() => ({ rpc: '' }));
+vi.mock('@/config', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/config')>();
+  return {
+    ...original,
+    findNetwork: (chainId: number) => {
+      const row = original.findNetwork(chainId);
+      return row && chainId === 1 ? { ...row, rpc: nodeOf.rpc } : row;
+    },
+  };
+});
+
+const { store } = bindTestStore();
+let chain: LocalChain;
+let maker: MakerServer;
+
+beforeAll(async () => {
+  chain = await startLocalChain({ chainId: 1 });
+  nodeOf.rpc = chain.network.rpc;
+  const manifest = {
+    host: '127.0.0.1',
+    depositAddress: DEPOSIT_ADDRESS,
+    chains: { '1': { ...chain.fixtures, nodeUrl: chain.nodeUrl, rpcUrl: chain.network.rpc } },
+  } as unknown as Manifest;
+  maker = await startMakerServer({ manifest, port: 0, quiet: true });
+  AppConfig.BASE_API_URL = maker.url;
+}, 60_000);
+
+afterAll(async () => {
+  await maker?.stop();
+  await chain?.stop();
+});
+
+beforeEach(() => maker.control.reset());
+
+const LATE_MS = 1500;
+
+function renderForm() {
+  const seen: SwapForm[] = [];
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
+  const hook = renderHook(
+    () => {
+      const value = useSwapForm({ owner: chain.signer.address, dispatch: store.dispatch });
+      seen.push(value.data);
+      return value;
+    },
+    { wrapper },
+  );
+  return { ...hook, seen };
+}
+
+type Hook = ReturnType<typeof renderForm>['result'];
+
+const payOption = (result: Hook, currency: string) =>
+  tokenItemOf(
+    payTokenOptions(result.current.pairs, result.current.data).find((o) => o.symbol === currency)!,
+  );
+const receiveOption = (result: Hook, currency: string) =>
+  tokenItemOf(
+    receiveTokenOptions(result.current.pairs, result.current.data).find(
+      (o) => o.symbol === currency,
+    )!,
+  );
+
+/** Chain 1 on both sides, paying ETH; receiving `receive` when given. */
+async function settle(result: Hook, receive?: string) {
+  await waitFor(() => expect(result.current.pairsLoaded).toBe(true), { timeout: 10_000 });
+  const payNetwork = networkOptions(result.current.pairs, 'from', result.current.data).find(
+    (n) => n.chainId === 1,
+  )!;
+  act(() => void result.current.chooseNetwork(true, payNetwork));
+  await act(() => result.current.choosePayToken(payOption(result, 'eth')));
+  expect(result.current.data.from?.token?.currency).toBe('eth');
+  const receiveNetwork = networkOptions(result.current.pairs, 'to', result.current.data).find(
+    (n) => n.chainId === 1,
+  )!;
+  act(() => void result.current.chooseNetwork(false, receiveNetwork));
+  if (receive) {
+    await act(() => result.current.chooseReceiveToken(receiveOption(result, receive)));
+    expect(result.current.data.to?.token?.currency).toBe(receive);
+  }
+}
+
+/** Waits until the maker has seen one more request of `endpoint` than `before`. */
+async function asked(endpoint: EndpointName, before: number) {
+  await waitFor(() => expect(maker.control.requests({ endpoint }).length).toBeGreaterThan(before));
+}
+
+const landed = () => new Promise((resolve) => setTimeout(resolve, LATE_MS + 1000));
+
+describe('swap form choices', () => {
+  it('drops a pay-token choice that lands after the sides were switched', async () => {
+    const { result, seen } = renderForm();
+    await settle(result, 'ltk');
+    const prices = maker.control.requests({ endpoint: 'getTokenPrice' }).length;
+    maker.control.set('getTokenPrice', { mode: 'slow', ms: LATE_MS, times: 1 });
+    const lusd = payOption(result, 'lusd');
+    act(() => void result.current.choosePayToken(lusd));
+    await asked('getTokenPrice', prices);
+
+    act(() => void result.current.switchSides());
+    expect(result.current.data.from?.token?.currency).toBe('ltk');
+    expect(result.current.data.to?.token?.currency).toBe('eth');
+    const switched = seen.length;
+    await act(landed);
+    // Same chain on both sides, so only the outdated choice itself tells it apart.
+    expect(result.current.data.from?.token?.currency).toBe('ltk');
+    expect(seen.slice(switched).some((f) => f.from?.token?.currency === 'lusd')).toBe(false);
+  }, 30_000);
+
+  it('keeps the later receive-token choice when the earlier one answers last', async () => {
+    const { result, seen } = renderForm();
+    await settle(result);
+    const ranges = maker.control.requests({ endpoint: 'getExchangeRange' }).length;
+    maker.control.set('getExchangeRange', { mode: 'slow', ms: LATE_MS, times: 1 });
+    const ltk = receiveOption(result, 'ltk');
+    const lusd = receiveOption(result, 'lusd');
+    act(() => void result.current.chooseReceiveToken(ltk));
+    await asked('getExchangeRange', ranges);
+
+    await act(() => result.current.chooseReceiveToken(lusd));
+    expect(result.current.data.to?.token?.currency).toBe('lusd');
+    const chosen = seen.length;
+    await act(landed);
+    expect(result.current.data.to?.token?.currency).toBe('lusd');
+    expect(seen.slice(chosen).some((f) => f.to?.token?.currency === 'ltk')).toBe(false);
+  }, 30_000);
+});
