@@ -122,6 +122,8 @@ describe('unlock switch', () => {
       expect(colorOf(`tab-${tab}-label`)).toBe(rgb(COLORS.white50));
     }
 
+    // The screen can draw before the container reports its state; navigate once it does.
+    await waitFor(() => expect(historyNames()).toEqual(['TabScreens']));
     act(() => NavigationService.navigate('Setting'));
     expect(await screen.findByTestId('screen-Setting')).toBeTruthy();
 
@@ -173,6 +175,7 @@ describe('unlock switch', () => {
       await screen.findByTestId('screen-Onboarding');
       act(() => AppHelper.changeToken(true));
       await screen.findByTestId('screen-Dashboard');
+      await waitFor(() => expect(historyNames()).toEqual(['TabScreens']));
       act(() => NavigationService.navigate('Setting'));
       await waitFor(() => expect(CommonHelper.data.route).toBe('Setting'));
       act(() => NavigationService.navigate(tab));
