@@ -1,9 +1,10 @@
 // The persisted record under a heavy user (5,000 history entries, 1,000 browser-history
 // entries, 100 bookmarks) against an empty record, with the app's own store and
-// persister on IndexedDB in Chromium: one state write, the start-up restore, and
-// whether a tap ever waits for a write; and opening the history with 5,000 entries
-// against 10 when nothing new came. The two records live on two origins, so each
-// has a database of its own, and are timed in alternation.
+// persister on IndexedDB in Chromium: one state write, the start-up restore and its
+// steps, and whether a tap ever waits for a write; and opening the history with 5,000
+// entries against 10 when nothing new came, the work alone and the History screen drawn.
+// The records of each pair live on two origins, so each has a database of its own, and
+// are timed in alternation.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -30,6 +31,8 @@ const BATCH = 5;
 const SPACED_TAPS = 10;
 const QUICK_TAPS = 5;
 const PAGE = '/bench/persist-page/index.html';
+const HISTORY_PAGE = '/bench/history-page/index.html';
+const HISTORY_ROUNDS = 21;
 // Events of a tap; a write started while one of these was handled ran on the tap's path.
 const TAP_EVENTS = new Set(['pointerdown', 'mousedown', 'pointerup', 'mouseup', 'click']);
 
@@ -84,12 +87,60 @@ async function tapPath(side) {
   return { onTap, spaced: spaced.length, quick: quick.length, delay: median(delays) };
 }
 
+/** The app's History screen opened and drawn over 5,000 entries against 10, nothing new coming. */
+/* eslint-disable no-undef -- the callbacks below run in the page */
+async function openHistoryScreen(browser, origin) {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.goto(origin + HISTORY_PAGE);
+  await page.waitForSelector('body[data-ready="true"]');
+  const open = (count) =>
+    page.evaluate((n) => {
+      window.gc();
+      return window.openHistory(n);
+    }, count);
+  try {
+    return await paired({
+      a: () => open(LONG_HISTORY.histories),
+      b: () => open(SHORT_HISTORY.histories),
+      rounds: HISTORY_ROUNDS,
+    });
+  } finally {
+    await page.close();
+  }
+}
+/* eslint-enable no-undef */
+
+const RESTORE_STEPS = {
+  read: 'the records read',
+  parse: 'their texts parsed',
+  checks: 'the shape checks',
+  dispatch: 'the store takes them (checks included)',
+};
+
+/** Each step of the restore, heavy - empty per round (median), the two sides in alternation. */
+async function restoreSteps(heavy, empty) {
+  const rounds = Object.fromEntries(Object.keys(RESTORE_STEPS).map((step) => [step, []]));
+  for (let i = 0; i < ROUNDS; i++) {
+    const a = await heavy.call('restoreSteps', BATCH);
+    const b = await empty.call('restoreSteps', BATCH);
+    for (const step of Object.keys(RESTORE_STEPS)) rounds[step].push(a[step] - b[step]);
+  }
+  return Object.entries(RESTORE_STEPS).map(([step, label]) => ({
+    name: `start-up restore, heavy - empty: ${label} (median)`,
+    value: round(median(rounds[step])),
+    unit: 'ms',
+  }));
+}
+
 export default async function bench() {
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'wallet-persist-bench-'));
   await buildPages({
     outDir,
     mode: 'localnet',
-    pages: { persist: path.join(ROOT, 'bench', 'persist-page', 'index.html') },
+    pages: {
+      persist: path.join(ROOT, 'bench', 'persist-page', 'index.html'),
+      history: path.join(ROOT, 'bench', 'history-page', 'index.html'),
+    },
   });
   const server = await serveStatic({ '/': outDir });
   const browser = await launchChromium();
@@ -108,6 +159,7 @@ export default async function bench() {
       b: () => empty.call('restoreTimes', BATCH, EMPTY.histories),
       rounds: ROUNDS,
     });
+    const steps = await restoreSteps(heavy, empty);
     const taps = await tapPath(heavy);
     const long = await openSide(browser, `http://long.localhost:${server.port}`);
     const short = await openSide(browser, `http://short.localhost:${server.port}`);
@@ -118,6 +170,7 @@ export default async function bench() {
       b: () => short.call('openHistoryTimes', BATCH),
       rounds: ROUNDS,
     });
+    const screen = await openHistoryScreen(browser, server.origin);
     return [
       { name: 'record, heavy user', value: round(heavySize / 1024 / 1024, 2), unit: 'MB' },
       { name: 'record, empty', value: round(emptySize / 1024, 2), unit: 'kB' },
@@ -127,6 +180,7 @@ export default async function bench() {
       { name: 'start-up restore, heavy user (median)', value: round(restore.a), unit: 'ms' },
       { name: 'start-up restore, empty record (median)', value: round(restore.b), unit: 'ms' },
       differenceFigure('start-up restore, heavy - empty', restore),
+      ...steps,
       {
         name: `writes on the path of a tap, heavy user`,
         value: taps.onTap,
@@ -138,6 +192,13 @@ export default async function bench() {
       { name: 'opening the history, 5,000 entries (median)', value: round(opening.a), unit: 'ms' },
       { name: 'opening the history, 10 entries (median)', value: round(opening.b), unit: 'ms' },
       ratioFigure('opening the history, 5,000 / 10 entries', opening),
+      {
+        name: 'History screen drawn, 5,000 entries (median)',
+        value: round(screen.a),
+        unit: 'ms',
+      },
+      { name: 'History screen drawn, 10 entries (median)', value: round(screen.b), unit: 'ms' },
+      ratioFigure('History screen drawn, 5,000 / 10 entries', screen),
     ];
   } finally {
     await browser.close();

@@ -1,14 +1,23 @@
 // The app's own store and persister on the web key-value store, driven by
-// bench/persist.bench.mjs: one record write, the start-up restore, and where a
-// tap's write lands.
+// bench/persist.bench.mjs: one record write, the start-up restore and its steps, where
+// a tap's write lands, and what opening the history does.
+import type { KeyValueStore } from '@/platform/types';
 import { createWebKeyValueStore } from '@/platform/web/kv';
-import { createAppStore, LIST_KEYS, listRecordKey, PERSIST_KEY } from '@/store/createAppStore';
+import {
+  createAppStore,
+  LIST_KEYS,
+  listRecordKey,
+  PERSIST_KEY,
+  restoreRecords,
+} from '@/store/createAppStore';
+import { restoreUserState } from '@/store/restore';
+import type { RestoreAction } from '@/store/storeActions';
 import type { AppStore } from '@/store/createAppStore';
-import type { BrowserBookmarkEntry, BrowserHistoryEntry, HistoryEntry } from '@/store/types';
 import { userActions } from '@/store/userActions';
 import { historySections } from '@/screens/assets/logic/history';
 import { syncHistory } from '@/wallet/balance';
 import { bindStore } from '@/wallet/storeAccess';
+import { hex, historyRow, visit } from './fixture';
 
 interface WriteSeen {
   at: number;
@@ -24,62 +33,6 @@ IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: [unknown
   writes.push({ at: performance.now(), during: window.event?.type ?? null });
   return put.apply(this, args);
 };
-
-// Seeded, so the record does not compress better than a real one would.
-let seed = 0x2545f491;
-function hex(length: number): string {
-  let out = '';
-  while (out.length < length) {
-    seed ^= seed << 13;
-    seed ^= seed >>> 17;
-    seed ^= seed << 5;
-    out += (seed >>> 0).toString(16).padStart(8, '0');
-  }
-  return out.slice(0, length);
-}
-
-/** An explorer row as the history sync keeps it. */
-function historyRow(i: number, account: string): HistoryEntry {
-  const hash = `0x${hex(64)}`;
-  const value = `${(i % 97) + 1}.${hex(6).replace(/[a-f]/g, '1')}`;
-  return {
-    blockNumber: String(19_000_000 + i),
-    timeStamp: String(1_700_000_000 + i * 60),
-    hash,
-    nonce: String(i),
-    blockHash: `0x${hex(64)}`,
-    transactionIndex: String(i % 200),
-    from: `0x${hex(40)}`,
-    to: account,
-    value,
-    gas: '21000',
-    gasPrice: String(1_000_000_000 + i),
-    isError: '0',
-    txreceipt_status: '1',
-    input: '0x',
-    contractAddress: '',
-    cumulativeGasUsed: String(21_000 * ((i % 50) + 1)),
-    gasUsed: '21000',
-    confirmations: String(5_000 - (i % 5_000)),
-    methodId: '0x',
-    functionName: '',
-    date: '2026-01-02 03:04:05',
-    token: 'ETH',
-    tokenDisplay: 'ETH',
-    transactionHash: hash,
-    valueDisplay: value,
-    stage: '2',
-    chainId: 1,
-  };
-}
-
-function visit(i: number, kind: string): BrowserHistoryEntry & BrowserBookmarkEntry {
-  return {
-    title: `${kind} ${i} - a decentralised exchange page`,
-    url: `https://app${i}.example.org/${kind}/${hex(12)}?ref=${hex(8)}`,
-    date: new Date(1_700_000_000_000 + i * 60_000).toISOString(),
-  };
-}
 
 function heavyUser(histories: number, visits: number, bookmarks: number) {
   account = `0x${hex(40)}`;
@@ -181,6 +134,46 @@ const bench = {
       total += performance.now() - start;
     }
     return total / count;
+  },
+
+  /**
+   * Mean ms over `count` of each step of a restore, taken one by one as the persister
+   * runs them: a new connection reads the records, their texts are parsed, the shape
+   * checks keep the usable entries, and the store takes the record (its reducers run the
+   * checks again).
+   */
+  async restoreSteps(count: number): Promise<Record<string, number>> {
+    const steps = { read: 0, parse: 0, checks: 0, dispatch: 0 };
+    const keys = [PERSIST_KEY, ...LIST_KEYS.map(listRecordKey)];
+    // A store that never restores, so only the dispatch below reaches its reducers.
+    const never = { getItem: () => new Promise<never>(() => {}) } as unknown as KeyValueStore;
+    for (let i = 0; i < count; i++) {
+      let start = performance.now();
+      const kv = createWebKeyValueStore();
+      const texts: Record<string, string | null> = {};
+      await Promise.all(
+        keys.map(async (key) => {
+          const stored = await kv.getItem(key);
+          texts[key] = stored.ok ? stored.value : null;
+        }),
+      );
+      steps.read += performance.now() - start;
+      start = performance.now();
+      const outcome = restoreRecords(texts);
+      steps.parse += performance.now() - start;
+      if (!outcome) throw new Error('the record could not be read');
+      const action = outcome.action as RestoreAction;
+      start = performance.now();
+      restoreUserState(action.payload.userReducer);
+      steps.checks += performance.now() - start;
+      const target = createAppStore({ kv: never });
+      start = performance.now();
+      target.store.dispatch(action);
+      steps.dispatch += performance.now() - start;
+      target.sagaTask.cancel();
+    }
+    for (const step of Object.keys(steps) as (keyof typeof steps)[]) steps[step] /= count;
+    return steps;
   },
 
   /** Writes seen since the last call. */

@@ -311,6 +311,14 @@ describe('the long lists', () => {
     expect(kv.writtenKeys).toEqual(keys);
   });
 
+  it('reads back a long list that was the only change on a new device', async () => {
+    const kv = new TestKv();
+    const first = await started(kv);
+    first.store.dispatch(userActions.setState({ histories: rows(2) }));
+    await first.persistor.flush();
+    expect((await started(kv)).store.getState().userReducer.histories).toEqual(rows(2));
+  });
+
   it('writes nothing for a change that leaves the persisted keys as they were', async () => {
     const kv = new TestKv();
     const { store, persistor } = await started(kv);

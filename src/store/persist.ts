@@ -167,8 +167,9 @@ export function createPersister<S>(options: PersisterOptions<S>): Persistor {
     const state = store.getState();
     for (const part of parts) {
       const text = texts[part.key];
-      // Without a usable head a stored part belongs to nothing, so the next write replaces it.
-      const trusted = outcome ? !outcome.migrated : text === null;
+      // Without a usable head a stored part belongs to nothing, so the next write replaces it;
+      // and a device without a head gets one with its first write, or no part could be read back.
+      const trusted = outcome ? !outcome.migrated : text === null && part !== head;
       written.set(part.key, {
         inputs: trusted ? part.inputs(state) : null,
         text: trusted ? text : null,

@@ -252,6 +252,15 @@ function blockOf(row: HistoryEntry): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
+function storedHashes(rows: readonly HistoryEntry[]): Set<string> {
+  const hashes = new Set<string>();
+  for (const row of rows) {
+    const hash = (row as { transactionHash?: unknown }).transactionHash;
+    if (typeof hash === 'string') hashes.add(hash.toLowerCase());
+  }
+  return hashes;
+}
+
 /** Rows with a block first, by block; the others after them; stored order otherwise. */
 function blockOrder(a: number | null, b: number | null): number {
   if (a === null || b === null) return a === b ? 0 : a === null ? 1 : -1;
@@ -260,10 +269,16 @@ function blockOrder(a: number | null, b: number | null): number {
 
 /** The list itself when it is in block order already, else an ordered copy. */
 function inBlockOrder(rows: readonly HistoryEntry[]): HistoryEntry[] {
-  const blocks = rows.map(blockOf);
-  if (blocks.every((block, i) => i === 0 || blockOrder(blocks[i - 1], block) <= 0)) {
-    return rows as HistoryEntry[];
+  // Checked without a copy: a long history is in order at nearly every opening.
+  let previous: number | null = null;
+  let ordered = true;
+  for (let i = 0; i < rows.length && ordered; i++) {
+    const block = blockOf(rows[i]);
+    if (i > 0 && blockOrder(previous, block) > 0) ordered = false;
+    previous = block;
   }
+  if (ordered) return rows as HistoryEntry[];
+  const blocks = rows.map(blockOf);
   return rows
     .map((row, i) => ({ row, i, block: blocks[i] }))
     .sort((a, b) => blockOrder(a.block, b.block) || a.i - b.i)
@@ -308,16 +323,14 @@ export async function syncHistory(
     const state = userState();
     const stored = state.histories ?? [];
     const marks = state.historiesBlocks ?? [];
-    const known = new Set<string>();
-    for (const row of stored) {
-      const hash = (row as { transactionHash?: unknown }).transactionHash;
-      if (typeof hash === 'string') known.add(hash.toLowerCase());
-    }
+    // Made with the first incoming row: an answer with nothing for the account needs none.
+    let known: Set<string> | null = null;
     const added: HistoryEntry[] = [];
     for (const tx of rows as Record<string, unknown>[]) {
       if (!tx || typeof tx !== 'object') continue;
       if (typeof tx.to !== 'string' || tx.to.toLowerCase() !== account) continue;
       if (typeof tx.hash !== 'string' || !tx.hash) continue;
+      known ??= storedHashes(stored);
       const hash = tx.hash.toLowerCase();
       if (known.has(hash)) continue;
       known.add(hash);

@@ -93,7 +93,24 @@ export function historySections(
   });
   return [...groups.entries()]
     .sort(([a], [b]) => (a < b ? 1 : a > b ? -1 : 0))
-    .map(([date, data]) => ({ date, title: formatDate(date, titlePattern), data }));
+    .map(([date, data]) => section(date, data, titlePattern));
+}
+
+/**
+ * A group whose title is written when first read: a long history has a group per
+ * transaction and the list draws a screenful of headers, while formatting is the
+ * costliest step of the grouping.
+ */
+function section(date: string, data: HistoryRow[], titlePattern: string): HistorySection {
+  let title: string | undefined;
+  return {
+    date,
+    data,
+    get title() {
+      title ??= formatDate(date, titlePattern);
+      return title;
+    },
+  };
 }
 
 const TX_HASH = /^0x[0-9a-fA-F]{64}$/;
