@@ -67,4 +67,3 @@ export type {
   PendingTransaction,
 } from './service/send';
 export { isStillPending } from './service/send';
-export * from '@/utils';

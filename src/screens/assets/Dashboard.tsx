@@ -23,7 +23,7 @@ import type { AppStackParamList } from '@/navigation/types';
 import { Icons, t } from '@/resources';
 import type { RootState } from '@/store';
 import type { NetworkToken, NftEntry } from '@/store/types';
-import { homeFirstShowing } from '@/screens/assets/logic/home';
+import { homeFirstShowing } from './home';
 import { deleteNFT, deleteToken, refreshBalance } from '@/wallet';
 import { hiddenAddress } from '@/wallet/format';
 import { userState } from '@/wallet/storeAccess';

@@ -20,12 +20,12 @@ import {
   addToken,
   numberFormat,
   refreshBalance,
-  tokenTextForDisplay,
   WalletService,
   type ContractInfo,
   type TokenLookup,
 } from '@/wallet';
 import { userState } from '@/wallet/storeAccess';
+import { tokenTextForDisplay } from '@/utils/tokenText';
 import { MessWarning } from './components/MessWarning';
 import { TokenInfoFix } from './components/TokenInfoFix';
 import {

@@ -27,7 +27,7 @@ import {
   type ApprovalView,
 } from '@/browser/approvals';
 import { isMessageDisplayType, type TransactionPreview } from '@/browser/signing';
-import { StepBars } from '@/screens/access/components/StepBars';
+import { StepBars } from '@/components/layout/StepBars';
 import { useAppScreen } from '@/navigation/useScreen';
 import { accountOf, signRequest, signingKey } from './logic/connect';
 import { transactionRows, typedDataRows, type RequestRow } from './logic/requestRows';

@@ -66,7 +66,7 @@ import {
   slippageOf,
   usdText,
 } from './logic/quote';
-import { loadBalance, swapRequests, type ExchangeParams } from './logic/requests';
+import { loadBalance, swapRequests, type ExchangeParams } from './requests';
 import {
   EMPTY_FORM,
   type ExchangeEstimate,
