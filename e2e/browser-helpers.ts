@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { Wallet } from 'ethers';
-import { restoreWallet } from './access-helpers';
+import { restoreWallet, unlock } from './access-helpers';
 import type { FrameLocator } from '@playwright/test';
 import { expect, test as flowTest, type Page } from './fixtures';
 
@@ -15,6 +15,9 @@ const localnet = JSON.parse(readFileSync('src/config/localnet.json', 'utf8')) as
   chains: { chainId: number; nodePort: number; rpcPort: number }[];
 };
 export const DAPP_PORT = localnet.dappPort;
+/** A site name no other flow or run uses, so its stored session and tabs are its own. */
+export const unique = (name: string) =>
+  `${name}${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
 export const site = (name: string, path = '/') =>
   `http://${name}.dapp.localhost:${DAPP_PORT}${path}`;
 const chain1 = localnet.chains.find((c) => c.chainId === 1)!;
@@ -180,3 +183,47 @@ export const test = flowTest.extend<{ openSite: OpenSite }>({
     });
   },
 });
+/**
+ * Restarts the app with these browser tabs in its stored record (the tab at `active` in
+ * front) and unlocks it. The record is edited while the app is locked, so nothing of the
+ * app writes it in between.
+ */
+export async function restartWithTabs(page: Page, urls: string[], active: number): Promise<void> {
+  await page.reload();
+  await expect(page.getByTestId('screen-Login')).toBeVisible({ timeout: 20_000 });
+  await page.evaluate(
+    ([urls, active]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('wallet-kv');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('kv', 'readwrite');
+          const kv = tx.objectStore('kv');
+          const read = kv.get('root');
+          read.onsuccess = () => {
+            const head = JSON.parse(read.result as string) as { userReducer: object };
+            const browserTabs = urls.map((url, i) => ({ id: `t${i}`, url }));
+            const userReducer = { ...head.userReducer, browserTabs, browserActiveId: `t${active}` };
+            kv.put(JSON.stringify({ ...head, userReducer }), 'root');
+          };
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    [urls, active] as const,
+  );
+  await page.reload();
+  await expect(page.getByTestId('screen-Login')).toBeVisible({ timeout: 20_000 });
+  await unlock(page);
+  await expect(page.getByTestId('screen-Dashboard')).toBeVisible({ timeout: 20_000 });
+}
+
+/** How many tabs' frames were given a page to load. */
+export function framesWithPages(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      [...document.querySelectorAll('iframe[data-testid="web-view-frame"]')].filter(
+        (f) => !!f.getAttribute('src'),
+      ).length,
+  );
+}

@@ -17,12 +17,10 @@ import {
   tellSite,
   visit,
   walletWithFunds,
+  unique,
 } from './browser-helpers';
 import { manifest } from './assets-helpers';
 import { pauseBetweenHeaderPresses } from './frame-helpers';
-
-const unique = (name: string) =>
-  `${name}${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
 
 async function slowNode(methods: string[], ms: number, contains?: string): Promise<void> {
   const res = await fetch(`${RECORDER_URL}/switch`, {

@@ -14,10 +14,8 @@ import {
   site,
   visit,
   walletWithFunds,
+  unique,
 } from './browser-helpers';
-
-const unique = (name: string) =>
-  `${name}${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
 
 async function openTools(page: Page) {
   await page.getByTestId('discover-tools').click();

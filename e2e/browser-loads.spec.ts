@@ -12,11 +12,9 @@ import {
   site,
   visit,
   walletWithFunds,
+  unique,
 } from './browser-helpers';
 import { pauseBetweenHeaderPresses } from './frame-helpers';
-
-const unique = (name: string) =>
-  `${name}${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
 
 test('a page gets its reads answered behind another browser tab and another main tab', async ({
   page,

@@ -1,10 +1,17 @@
 import { expect, test } from './fixtures';
-import { dapp, frameAtRest, openDiscover, site, visit, walletWithFunds } from './browser-helpers';
+import {
+  dapp,
+  frameAtRest,
+  framesWithPages,
+  openDiscover,
+  restartWithTabs,
+  site,
+  visit,
+  walletWithFunds,
+  unique,
+} from './browser-helpers';
 import { TAB_CARD_ASPECT } from '../src/browser/page/config';
 import { pauseBetweenHeaderPresses } from './frame-helpers';
-
-const unique = (name: string) =>
-  `${name}${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
 
 test('first run gives tab "0"; a javascript address runs nothing and text becomes a search', async ({
   page,
@@ -220,3 +227,67 @@ test.describe('a tab card shows what the page showed', () => {
     });
   }
 });
+
+test('reopened with 20 tabs, the browser loads the front page alone; the grid is drawn at the press', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await walletWithFunds(page);
+  const names = Array.from({ length: 20 }, (_, i) => unique(`m${i}x`));
+  await restartWithTabs(
+    page,
+    names.map((name) => site(name)),
+    5,
+  );
+  await openDiscover(page);
+  await expect(dapp(page).locator('#site')).toHaveText(`${names[5]}.dapp.localhost`);
+  await expect(page.getByTestId('tab-view-t19')).toBeAttached();
+  expect(await framesWithPages(page)).toBe(1);
+
+  // Counts the animation frames from the press until the grid is in the document.
+  await page.evaluate(() => {
+    const w = window as unknown as { gridFrames?: number };
+    document.addEventListener(
+      'click',
+      () => {
+        let frames = 0;
+        const look = () => {
+          frames++;
+          if (document.querySelector('[data-testid="discover-grid"]')) w.gridFrames = frames;
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      },
+      { capture: true, once: true },
+    );
+  });
+  await page.getByTestId('discover-tabs').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { gridFrames?: number }).gridFrames))
+    .toBe(1);
+  await expect(page.getByTestId('screen-Discover').getByTestId('header-page')).toContainText(
+    '20 Tabs',
+  );
+  // The front tab's picture lands on its card after the grid is up.
+  await expect(page.getByTestId('tab-card-t5').getByTestId('tab-card-picture')).toBeAttached();
+  await page.screenshot({ path: '.tmp/shots/browser-grid-20-320.png' });
+
+  // A tab never shown loads when it is chosen.
+  const card = page.getByTestId('tab-card-t12');
+  await page.getByTestId('discover-grid').hover();
+  const select = card.getByTestId('tab-card-select');
+  for (let i = 0; i < 40 && !(await inView(select)); i++) await page.mouse.wheel(0, 80);
+  expect(await inView(select)).toBe(true);
+  await select.click();
+  await expect(dapp(page).locator('#site')).toHaveText(`${names[12]}.dapp.localhost`);
+  expect(await framesWithPages(page)).toBe(2);
+});
+
+/** True when the element's middle is clear of the header and the tab bar. */
+function inView(locator: import('@playwright/test').Locator) {
+  return locator.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const middle = (r.top + r.bottom) / 2;
+    return middle > 80 && middle < window.innerHeight - 120;
+  });
+}

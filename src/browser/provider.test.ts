@@ -1,3 +1,4 @@
+import { FetchRequest, type GetUrlResponse } from 'ethers';
 import { NETWORKS } from '@/config';
 import { userActions } from '@/store/userActions';
 import { NavigationService } from '@/navigation/NavigationService';
@@ -410,5 +411,91 @@ describe('a site that asks again after every refusal', () => {
     page()('eth_requestAccounts');
     await settle();
     expect(approvalsWaiting()).toHaveLength(1);
+  });
+});
+
+describe('node reads', () => {
+  type Call = { method: string; id: number };
+  /** Every HTTP request the node clients made: its address and the calls it carried. */
+  const requests: { url: string; calls: Call[] }[] = [];
+  let answer: (url: string, call: Call) => object = () => ({});
+  let failHttp = 0;
+  const blockOf = (url: string) =>
+    '0x' + (url.length * 1000 + Number(new URL(url).port)).toString(16);
+
+  beforeAll(() => {
+    FetchRequest.registerGetUrl(async (req): Promise<GetUrlResponse> => {
+      const body = JSON.parse(new TextDecoder().decode(req.body!)) as Call | Call[];
+      const calls = Array.isArray(body) ? body : [body];
+      requests.push({ url: req.url, calls });
+      if (failHttp > 0) {
+        failHttp--;
+        return { statusCode: 502, statusMessage: 'Bad Gateway', headers: {}, body: null };
+      }
+      const answers = calls.map((call) => ({
+        jsonrpc: '2.0',
+        id: call.id,
+        ...answer(req.url, call),
+      }));
+      return {
+        statusCode: 200,
+        statusMessage: 'OK',
+        headers: { 'content-type': 'application/json' },
+        body: new TextEncoder().encode(JSON.stringify(Array.isArray(body) ? answers : answers[0])),
+      };
+    });
+  });
+
+  beforeEach(() => {
+    requests.length = 0;
+    answer = (url) => ({ result: blockOf(url) });
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it('reach the node at once, without waiting for more reads to send with them', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const id = page()('eth_blockNumber');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(requests).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(posted.find((m) => m.id === id)?.payload).toEqual({
+      response: blockOf(network(1).rpc),
+    });
+  });
+
+  it("of several pages go to each session's chain, those of one chain in one request", async () => {
+    const switched = page('https://b.test', '1');
+    await connect(switched);
+    await reply(switched('wallet_switchEthereumChain', [{ chainId: '0x38' }]));
+    requests.length = 0;
+    const plain = page(ORIGIN, '0');
+    const ids = [plain('eth_blockNumber'), switched('eth_blockNumber'), plain('eth_blockNumber')];
+    const answers = await Promise.all(ids.map(reply));
+    expect(answers.map((a) => a?.response)).toEqual([
+      blockOf(network(1).rpc),
+      blockOf(network(56).rpc),
+      blockOf(network(1).rpc),
+    ]);
+    expect(requests.map((r) => [r.url.replace(/\/$/, ''), r.calls.length]).sort()).toEqual(
+      [
+        [network(1).rpc, 2],
+        [network(56).rpc, 1],
+      ].sort(),
+    );
+  });
+
+  it.each([
+    ['a node error', { error: { code: -32000, message: 'header not found' } }, /header not found/],
+    ['a failed HTTP request', null, /502|Bad Gateway|server response/i],
+  ])('a read that meets %s gets -32603, and the next read is answered', async (_n, fault, text) => {
+    const send = page();
+    let faults = 1;
+    if (fault) answer = (url) => (faults-- > 0 ? fault : { result: blockOf(url) });
+    else failHttp = 1;
+    const failed = await reply(send('eth_blockNumber'));
+    expect(failed?.error?.code).toBe(-32603);
+    expect(failed?.error?.message).toMatch(text);
+    expect((await reply(send('eth_blockNumber')))?.response).toBe(blockOf(network(1).rpc));
   });
 });

@@ -343,8 +343,6 @@ export async function answerProviderRequest(
       return await provider.send(method, params);
     } catch (error) {
       throw new ProviderRpcError(ERROR.INTERNAL, errorText(error));
-    } finally {
-      provider.destroy();
     }
   }
   // eth_sign (raw hashes), eth_signTransaction (would be broadcast), node controls and

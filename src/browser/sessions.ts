@@ -1,7 +1,8 @@
 // Connected sites (`hostSessions`, for the run only) and the chains the provider serves.
-import { JsonRpcProvider } from 'ethers';
+import type { JsonRpcProvider } from 'ethers';
 import { NETWORKS, type NetworkObject } from '@/config';
 import type { HostSession } from '@/store/types';
+import { createProvider } from '@/wallet/service/chain';
 import { setUserState, userState } from '@/wallet/storeAccess';
 import { convertHexToString } from './signing';
 
@@ -90,16 +91,27 @@ export function supportedChainIds(): number[] {
   return NETWORKS.filter((n) => n.network?.features.walletconnect).map((n) => n.chainId);
 }
 
+/** The node clients of the page reads, one per chain and node address. */
+const readClients = new Map<string, JsonRpcProvider>();
+
 /**
- * A node client of a supported chain, with the chain fixed so it never asks the
- * node; null for any other chain, which is refused rather than served by another node.
+ * The node client of a supported chain, with the chain fixed so it never asks the node;
+ * null for any other chain, which is refused rather than served by another node. One
+ * client serves every page read of the chain: making one per read cost more than the
+ * read. It holds no account and no state of the user, so it outlives sessions.
  */
 export function getProvider({ chainId }: { chainId?: number }): JsonRpcProvider | null {
   const id = chainId ?? NETWORKS[0].chainId;
   if (!isSupportedChain(id)) return null;
   try {
-    const network = getNetworkFromChainId(id);
-    return new JsonRpcProvider(network.rpc(), id, { staticNetwork: true, cacheTimeout: -1 });
+    const rpc = getNetworkFromChainId(id).rpc();
+    const key = `${id} ${rpc}`;
+    let client = readClients.get(key);
+    if (!client) {
+      client = createProvider({ rpc, chainId: id });
+      readClients.set(key, client);
+    }
+    return client;
   } catch (error) {
     console.log('[browser] no node client for chain', id, error);
     return null;

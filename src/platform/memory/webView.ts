@@ -21,8 +21,11 @@ export interface MemoryWebView extends WebViewHandle {
   pageFailed(url: string, description: string): void;
   /** A message posted by the page at `from` (the current page unless said otherwise). */
   pagePosts(data: string, options?: { sender?: PageSender; from?: string }): void;
-  /** How the next capture ends: a URI, or no answer (the capture times out). */
-  captureAnswer(answer: string | null): void;
+  /**
+   * How the next capture ends: a URI, no answer (the capture times out), or what a
+   * promise settles to, for a capture that lands later.
+   */
+  captureAnswer(answer: string | null | Promise<string | null>): void;
 }
 
 export interface MemoryWebViews extends WebViews {
@@ -48,7 +51,7 @@ export function createMemoryWebViews(): MemoryWebViews {
       let currentUrl: string | null = null;
       let currentOrigin: string | null = null;
       let destroyed = false;
-      const answers: (string | null)[] = [];
+      const answers: (string | null | Promise<string | null>)[] = [];
       const view: MemoryWebView = {
         options,
         loads,
@@ -76,6 +79,8 @@ export function createMemoryWebViews(): MemoryWebViews {
         capture(): Promise<PlatformResult<string>> {
           if (!currentUrl) return Promise.resolve(fail('absent', 'no page is shown'));
           const answer = answers.length ? answers.shift() : 'data:image/png;base64,iVBORw0KGgo=';
+          if (answer instanceof Promise)
+            return answer.then((uri) => (uri ? ok(uri) : fail('failed', 'the page drew nothing')));
           if (answer) return Promise.resolve(ok(answer));
           return new Promise((resolve) =>
             setTimeout(

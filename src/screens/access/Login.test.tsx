@@ -21,6 +21,8 @@ async function openLogin(
     preloadedState: { haveWallet: true, ...state },
     platform,
   });
+  // The app draws nothing until the stored record is read; a test acts after that too.
+  await act(() => view.persistor.whenRestored());
   return view;
 }
 

@@ -1,6 +1,6 @@
 // The dApp browser: the active tab with its address bar, or the grid of every tab.
 // Every tab keeps its own web view mounted for the life of the screen, so switching
-// tabs or views never reloads a page.
+// tabs or views never reloads a page; a tab's page loads when the tab is first shown.
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useNavigationState } from '@react-navigation/native';
@@ -45,6 +45,9 @@ export function Discover() {
   const [urlText, setUrlText] = useState('');
   const field = useRef<TextInputCustomHandle>(null);
   const handles = useRef(new Map<string, TabViewHandle>());
+  // The tab whose picture is being drawn for its card, by the latest press.
+  const [drawing, setDrawing] = useState<{ id: string; press: number } | null>(null);
+  const presses = useRef(0);
 
   useEffect(() => {
     if (!userState().browserTabs?.length) {
@@ -98,14 +101,20 @@ export function Discover() {
     setTimeout(() => field.current?.focus(), 0);
   };
 
-  const showGrid = (): Promise<void> | undefined => {
+  const showGrid = () => {
     if (handles.current.size === 0) {
       setView(BROWSER_SCREEN.TABS);
       return;
     }
-    const handle = currentTabs().activeId ? handles.current.get(currentTabs().activeId!) : null;
-    if (!handle) return;
-    return handle.close(() => setView(BROWSER_SCREEN.TABS));
+    const id = currentTabs().activeId;
+    const handle = id ? handles.current.get(id) : null;
+    if (!id || !handle) return;
+    // The grid opens at once over the page, which stays laid out until it has drawn its
+    // picture; the card shows the earlier one until then.
+    const press = ++presses.current;
+    setDrawing({ id, press });
+    setView(BROWSER_SCREEN.TABS);
+    void handle.close(() => setDrawing((d) => (d?.press === press ? null : d)));
   };
 
   const openTools = () => {
@@ -237,7 +246,7 @@ export function Discover() {
           />
         ) : null}
         {ready ? (
-          <View style={[styles.pages, !inPage && styles.hidden]}>
+          <View style={[styles.pages, !inPage && !drawing && styles.hidden]}>
             {list.map((tab) => {
               const front = inPage && tab.id === activeId;
               return (
@@ -248,6 +257,7 @@ export function Discover() {
                   }}
                   item={tab}
                   active={focused && front}
+                  laidOut={!inPage && drawing?.id === tab.id}
                   rootUrl={front ? urlText : ''}
                   activeTab={() => setPageShown(true)}
                 />
@@ -256,7 +266,11 @@ export function Discover() {
           </View>
         ) : null}
         {ready && !inPage ? (
-          <ScrollView contentContainerStyle={styles.grid} testID="discover-grid">
+          <ScrollView
+            style={styles.gridArea}
+            contentContainerStyle={styles.grid}
+            testID="discover-grid"
+          >
             {list.map((tab) => (
               <TabViewControl
                 key={tab.id}
@@ -283,6 +297,8 @@ const styles = StyleSheet.create({
   // pressed, not the tab under it.
   pages: { flex: 1, marginBottom: CIRCLE_LIFT },
   hidden: { display: 'none' },
+  // Over the page area, which may still be drawing the front tab's picture.
+  gridArea: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.appBg },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 8 },
 });
 

@@ -123,7 +123,7 @@ export const MAX_APPROVE_AMOUNT = MaxUint256;
 export const nodeLimits = { requestTimeoutMs: 30_000 };
 
 /**
- * A client for one call. The chain id is fixed so that no eth_chainId probe is
+ * A node client. The chain id is fixed so that no eth_chainId probe is
  * made, and the cache is off because an instamine node changes between reads.
  * Requests issued in the same tick go out as one JSON-RPC batch, at once: the
  * library's default 10 ms wait for more would be added to every read. The library's

@@ -2,6 +2,7 @@
 // bar and, while the tab is empty, its latest-history list. The view is made once per
 // tab and never moved (moving a web frame reloads it); a tab that is not in front is
 // hidden, its reads are still answered and its approvals wait until it comes forward.
+// Its page loads when the tab is first shown, so a browser opened on many tabs loads one.
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -57,6 +58,11 @@ export interface TabViewProps {
   rootUrl?: string;
   /** Asks the screen to show the page (a latest-history row was opened). */
   activeTab?: () => void;
+  /**
+   * Not shown but kept laid out under what covers it: its picture is being drawn, and a
+   * page without a layout cannot draw itself.
+   */
+  laidOut?: boolean;
 }
 
 /**
@@ -99,7 +105,7 @@ function readPageMessage(data: string): BridgeMessage | null {
 }
 
 export const TabView = forwardRef<TabViewHandle, TabViewProps>(function TabView(
-  { item, active, rootUrl = '', activeTab },
+  { item, active, rootUrl = '', activeTab, laidOut = false },
   ref,
 ) {
   const pageAddress = item.url.trim();
@@ -110,6 +116,7 @@ export const TabView = forwardRef<TabViewHandle, TabViewProps>(function TabView(
   const shown = useRef<string | null>(null);
   const errorRef = useRef(false);
   const heard = useRef(new Map<string, () => void>());
+  const everShown = useRef(false);
   const [progress, setProgress] = useState(1);
   const [error, setErrorState] = useState(false);
 
@@ -201,11 +208,12 @@ export const TabView = forwardRef<TabViewHandle, TabViewProps>(function TabView(
   }, [item.id]);
 
   useEffect(() => {
-    if (!pageAddress || pageAddress === shown.current) return;
+    if (active) everShown.current = true;
+    if (!everShown.current || !pageAddress || pageAddress === shown.current) return;
     shown.current = pageAddress;
     setError(false);
     view.current?.load(pageAddress);
-  }, [pageAddress]);
+  }, [pageAddress, active]);
 
   useImperativeHandle(
     ref,
@@ -254,7 +262,12 @@ export const TabView = forwardRef<TabViewHandle, TabViewProps>(function TabView(
   };
 
   return (
-    <View style={[styles.area, !active && styles.hidden]} testID={`tab-view-${item.id}`}>
+    <View
+      style={[styles.area, !active && !laidOut && styles.hidden]}
+      pointerEvents={active ? 'auto' : 'none'}
+      aria-hidden={!active}
+      testID={`tab-view-${item.id}`}
+    >
       <View
         ref={host as never}
         style={[styles.web, (!pageAddress || error) && styles.hidden]}
