@@ -48,6 +48,25 @@ export default tseslint.config(
     },
   },
   {
+    // Keys are read in one place, src/wallet (signingKeyFor); the key-export screen shows one.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      'src/wallet/**',
+      'src/screens/access/PrivateKey.tsx',
+      'src/screens/access/logic/accounts.ts',
+    ],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          property: 'privateKey',
+          message: 'Ask src/wallet for the key (signingKeyFor) with the account address.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{mjs,cjs,js}'],
     languageOptions: {
       globals: {

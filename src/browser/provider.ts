@@ -1,7 +1,7 @@
 // The provider dispatcher (EIP-1193 for an injected wallet) and the app's side of it:
 // one page message in, one reply out through the page load's messenger.
 import { isAddress, getAddress, type JsonRpcProvider } from 'ethers';
-import { NETWORKS, type NetworkObject } from '@/config';
+import { NETWORKS, findNetwork, type NetworkObject } from '@/config';
 import { userState } from '@/wallet/storeAccess';
 import { errorText } from '@/wallet/service/chain';
 import { parseTypedData } from '@/wallet/service/sign';
@@ -149,7 +149,7 @@ function chainIdParam(value: unknown): number {
 }
 
 function chainLabel(chainId: number): string {
-  const name = NETWORKS.find((n) => n.chainId === chainId)?.name;
+  const name = findNetwork(chainId)?.name;
   return name ? `${name} (chain ${chainId})` : `chain ${chainId}`;
 }
 

@@ -1,6 +1,6 @@
 // Connected sites (`hostSessions`, for the run only) and the chains the provider serves.
 import type { JsonRpcProvider } from 'ethers';
-import { NETWORKS, type NetworkObject } from '@/config';
+import { NETWORKS, findNetwork, type NetworkObject } from '@/config';
 import type { HostSession } from '@/store/types';
 import { createProvider } from '@/wallet/service/chain';
 import { setUserState, userState } from '@/wallet/storeAccess';
@@ -71,13 +71,13 @@ function looseChainId(chainId: unknown): number {
 /** The network object of a chain; the Ethereum main network's when it has none. */
 export function getNetworkFromChainId(chainId: unknown): NetworkObject {
   const id = looseChainId(chainId);
-  const entry = NETWORKS.find((n) => n.chainId === id);
+  const entry = findNetwork(id);
   return entry?.network ?? (NETWORKS[0].network as NetworkObject);
 }
 
 /** The network object of a chain id given exactly; nothing for a chain without one. */
 export function getChain(chainId: number): NetworkObject | undefined {
-  const entry = NETWORKS.find((n) => n.chainId === chainId);
+  const entry = findNetwork(chainId);
   if (!entry) return NETWORKS[0].network;
   return entry.network;
 }

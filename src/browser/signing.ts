@@ -9,7 +9,7 @@ import {
   isHexString,
   toUtf8String,
 } from 'ethers';
-import { NETWORKS } from '@/config';
+import { findNetwork } from '@/config';
 import { fromWei } from '@/wallet/units';
 import type { MiniContractInfo } from '@/wallet/service/chain';
 
@@ -506,7 +506,7 @@ export async function summarizeTypedData(
 
 async function defaultContractReader(chainId: number, token: string) {
   const { WalletService } = await import('@/wallet/WalletService');
-  const entry = NETWORKS.find((n) => n.chainId === chainId);
+  const entry = findNetwork(chainId);
   if (!entry) return null;
   return WalletService.getMiniContractInfo(entry, token);
 }

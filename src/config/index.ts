@@ -7,6 +7,7 @@ export type { SlippagePreset } from './swap';
 export {
   NETWORKS,
   findNetwork,
+  currentNetworkRow,
   getNetworkObject,
   getProviderForNetwork,
   whenProviderReady,

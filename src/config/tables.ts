@@ -1,4 +1,4 @@
-import { NETWORKS } from './networks';
+import { findNetwork } from './networks';
 import type { NetworkEntry } from './networks';
 import { profile } from './profiles';
 
@@ -24,7 +24,7 @@ const coinLogo = (chain: string) => `${logoBase}/${chain}/info/logo.png`;
 
 // The router comes from the build profile: a local build trusts only the local deployment.
 function swapRow(chainId: number, tokens: SwapToken[]): SwapNetworkEntry {
-  const base = NETWORKS.find((entry) => entry.chainId === chainId) as NetworkEntry;
+  const base = findNetwork(chainId) as NetworkEntry;
   const { router, wrappedNative } = profile.swapContracts[chainId];
   return { ...base, router, wrappedNative, tokens };
 }

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { HDNodeWallet } from 'ethers';
+import { findNetwork } from '@/config';
 import { installMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { bindTestStore } from '../../tools/test/store';
 import { userActions } from '@/store/userActions';
@@ -169,6 +170,35 @@ describe('unlock', () => {
     expect(await unlockWallet(password)).toEqual({ ok: false, reason });
     expect(await verifyPassword(password)).toEqual({ ok: false, reason });
     expect(await verifyPassword(PASSWORD)).toEqual({ ok: true });
+  });
+
+  it.each([
+    [
+      'an old node and explorer URL',
+      1,
+      { rpc: 'http://old-node.invalid/', scanUrl: 'http://old/' },
+    ],
+    ['a renamed row', 56, { name: 'Old name', token: 'OLD' }],
+  ])("opens onto this build's row for a stored row with %s", async (_label, chainId, stale) => {
+    await saveWallet(PASSWORD, phraseNode, false);
+    const entry = (await getCredentials()) as { username: string; password: string };
+    const table = findNetwork(chainId)!;
+    const stored = { ...record(), activeNetwork: { ...table, ...stale } };
+    await setCredentials(JSON.stringify(stored), entry.password);
+
+    const opened = await unlockWallet(PASSWORD);
+    if (!opened.ok) throw new Error(opened.reason);
+    expect(opened.activeNetwork).toEqual(table);
+  });
+
+  it('keeps a stored row whose chain this build no longer lists', async () => {
+    await saveWallet(PASSWORD, phraseNode, false);
+    const entry = (await getCredentials()) as { username: string; password: string };
+    const gone = { name: 'Gone', token: 'G', chainId: 999_999, rpc: 'http://gone/' };
+    await setCredentials(JSON.stringify({ ...record(), activeNetwork: gone }), entry.password);
+
+    const opened = await unlockWallet(PASSWORD);
+    expect(opened.ok && opened.activeNetwork).toMatchObject(gone);
   });
 
   it('tells a missing entry, a failing store and a damaged record apart', async () => {

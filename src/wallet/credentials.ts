@@ -4,6 +4,7 @@ import { WALLET_SOURCE } from '@/constants';
 import { platform, type PlatformFailure } from '@/platform';
 import { t } from '@/resources/i18n';
 import { deepCopy } from './copy';
+import { currentNetworkRow } from '@/config/networks';
 import {
   checkVerifier,
   clearSessionKeys,
@@ -269,7 +270,8 @@ export async function unlockWallet(password: string): Promise<UnlockResult> {
     activeAddress,
     nfts: Array.isArray(record.nfts) ? record.nfts : [],
   };
-  if (record.activeNetwork) result.activeNetwork = record.activeNetwork;
+  if (record.activeNetwork)
+    result.activeNetwork = deepCopy(currentNetworkRow(record.activeNetwork));
   return result;
 }
 

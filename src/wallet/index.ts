@@ -47,6 +47,7 @@ export type { DerivedAccount } from './service/keys';
 export type * from './types';
 export { refreshBalance, addHistory, syncHistory } from './balance';
 export { bindStore, userState, setUserState, persistUserState } from './storeAccess';
+export { NoSigningKeyError, accountWithoutKey, signingKeyFor, withHexPrefix } from './signingKey';
 export type { ExplorerTx } from './balance';
 export { isSendInfoError } from './service/chain';
 export type {

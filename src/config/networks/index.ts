@@ -54,6 +54,15 @@ export function findNetwork(chainId: number): NetworkEntry | undefined {
   return NETWORKS.find((entry) => entry.chainId === chainId);
 }
 
+/**
+ * A network row kept from an earlier run, as this build's table has it (matched by chain
+ * id), so a changed node or explorer URL reaches returning users. A chain the table no
+ * longer lists keeps the stored row.
+ */
+export function currentNetworkRow<T extends { chainId?: unknown }>(stored: T): NetworkEntry | T {
+  return findNetwork(Number(stored.chainId)) ?? stored;
+}
+
 /** The row's network object, or row 0's when the chain is unknown or has none. */
 export function getNetworkObject(chainId: number): NetworkObject {
   return findNetwork(chainId)?.network ?? (NETWORKS[0].network as NetworkObject);

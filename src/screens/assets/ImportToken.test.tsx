@@ -4,7 +4,7 @@ import type { NetworkEntry } from '@/config';
 import { t } from '@/resources';
 import { saveWallet, WalletService } from '@/wallet';
 import { startLocalChain, type LocalChain } from '@/wallet/testing/localChain';
-import { renderWithProviders } from '../../../tools/test/render';
+import { effectsRun, renderWithProviders } from '../../../tools/test/render';
 import { ImportToken } from './ImportToken';
 
 function Home() {
@@ -47,6 +47,7 @@ async function openAddressTab() {
   await waitFor(() => expect(view.nav.isReady()).toBe(true));
   act(() => view.nav.navigate('ImportToken'));
   const page = await screen.findByTestId('screen-ImportToken');
+  await effectsRun();
   fireEvent.click(within(page).getByText(t('import_token.token_adress')));
   return { view, page, owner };
 }
@@ -74,9 +75,11 @@ describe('ImportToken on a local chain', () => {
     typeAddress(page, token.address);
     await waitFor(() => expect(shownValue(page, 'import-token-symbol')).toBe(token.symbol));
     expect(shownValue(page, 'import-token-decimals')).toBe(String(token.decimals));
+    await effectsRun();
     fireEvent.click(within(page).getByTestId('footer-action'));
     const candidate = await within(page).findByTestId('import-token-candidate');
     expect(candidate.textContent).toContain('12.5');
+    await effectsRun();
     fireEvent.click(within(page).getByTestId('footer-action'));
     await waitFor(() => expect(view.routeName()).toBe('Home'));
     const rows = view.store

@@ -2,6 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BasePage } from '@/components/BasePage';
+import { useKeyedTask } from '@/components/hooks/useKeyedTask';
 import { useAppScreen } from '@/navigation/useScreen';
 import { platform } from '@/platform';
 import type { CameraDevice } from '@/platform/types';
@@ -12,32 +13,31 @@ export const SCAN_DELAY_MS = 500;
 export function QRCode() {
   const { navigation, route } = useAppScreen<'QRCode'>();
   const [callback] = useState(() => route.params.callback);
-  const [device, setDevice] = useState<CameraDevice | null>(null);
-  const [granted, setGranted] = useState(false);
   const [active, setActive] = useState(false);
   const [view, setView] = useState<HTMLVideoElement | null>(null);
   // Outside the drawing state: detections close together must see it at once.
   const accepted = useRef(false);
 
-  useEffect(() => {
-    let live = true;
-    void (async () => {
+  const { value: camera } = useKeyedTask<{ granted: boolean; device: CameraDevice | null }>(
+    'camera',
+    { granted: false, device: null },
+    async (run) => {
       let status = await platform.permissions.check('camera');
       if (!status.ok || status.value !== 'granted') {
         status = await platform.permissions.request('camera');
       }
-      if (!live) return;
-      const ok = status.ok && status.value === 'granted';
-      setGranted(ok);
-      if (!ok) return;
+      const granted = status.ok && status.value === 'granted';
+      run.set(() => ({ granted, device: null }));
+      if (!granted || !run.live()) return;
       const cameras = await platform.codeScanner.listCameras();
-      if (live && cameras.ok) setDevice(pickCamera(cameras.value) ?? null);
-    })();
+      if (cameras.ok) run.set(() => ({ granted, device: pickCamera(cameras.value) ?? null }));
+    },
+  );
+  const { granted, device } = camera;
+
+  useEffect(() => {
     const timer = setTimeout(() => setActive(true), SCAN_DELAY_MS);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
+    return () => clearTimeout(timer);
   }, []);
 
   useEffect(() => {

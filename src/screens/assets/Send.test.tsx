@@ -4,7 +4,7 @@ import type { NetworkEntry } from '@/config';
 import { WALLET_SOURCE } from '@/constants';
 import type { NetworkToken } from '@/store/types';
 import { startLocalChain, type LocalChain } from '@/wallet/testing/localChain';
-import { renderWithProviders } from '../../../tools/test/render';
+import { effectsRun, renderWithProviders } from '../../../tools/test/render';
 import { Send } from './Send';
 
 function Home() {
@@ -71,6 +71,7 @@ async function openFilled(amount: string) {
   fireEvent.change(within(page).getByTestId('send-amount'), { target: { value: amount } });
   fireEvent.click(within(page).getByTestId('footer-action'));
   await within(page).findByTestId('send-confirm');
+  await effectsRun();
   return { view, page, recipient };
 }
 

@@ -3,9 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { BasePage } from '@/components/BasePage';
+import { useKeyedTask, useLatestCall } from '@/components/hooks/useKeyedTask';
 import { TextInputCustom } from '@/components/inputs/TextInputCustom';
 import { XmlIcon } from '@/components/kit/XmlIcon';
-import { NATIVE_TOKEN_PRICE_ADDRESS, WALLET_SOURCE } from '@/constants';
+import { NATIVE_TOKEN_PRICE_ADDRESS } from '@/constants';
 import { COLORS, FONTS } from '@/constants/theme';
 import { useAppScreen } from '@/navigation/useScreen';
 import { showMessage } from '@/overlays/toast';
@@ -14,7 +15,7 @@ import { Icons, t } from '@/resources';
 import type { RootState } from '@/store';
 import type { AccountRecord, NetworkToken } from '@/store/types';
 import { userActions } from '@/store/userActions';
-import { isSendInfoError, refreshBalance, WalletService } from '@/wallet';
+import { isSendInfoError, refreshBalance, signingKeyFor, WalletService } from '@/wallet';
 import type { NetworkEntry } from '@/config';
 import type { SendInfo } from '@/wallet/service/chain';
 import { isStillPending } from '@/wallet/service/send';
@@ -46,11 +47,6 @@ interface Prepared {
 
 const decimalsOf = (asset: NetworkToken) => assetDecimals(asset) ?? 18;
 
-export function signingKey(account: AccountRecord): string {
-  const key = account.privateKey ?? '';
-  return account.type === WALLET_SOURCE.IMPORT ? `0x${key}` : key;
-}
-
 export function Send() {
   const { navigation, route } = useAppScreen<'Send'>();
   const dispatch = useDispatch();
@@ -65,54 +61,40 @@ export function Send() {
     amount: '',
   }));
   const [errors, setErrors] = useState<SendErrors>({});
-  const [balance, setBalance] = useState<Balance | null>(null);
   const [prepared, setPrepared] = useState<Prepared | null>(null);
   const [estimating, setEstimating] = useState(false);
   const [confirming, setConfirming] = useState(false);
-  // Read by answers that arrive later: the form and choice they must still match.
-  const live = useRef<{ form: SendForm; tag: string; estimate: number; known: Balance | null }>({
-    form,
-    tag: '',
-    estimate: 0,
-    known: null,
-  });
+  // The form as last changed, for a picker's callback that runs before the redraw.
+  const latest = useRef<{ form: SendForm; known: Balance | null }>({ form, known: null });
+  // Every form change outdates a Max or Next answer still on its way.
+  const pressMax = useLatestCall();
+  const pressSend = useLatestCall();
   const sent = useRef(false);
   // The whole-balance estimate behind a native Max: Next sends at its fee, so the amount
   // and the fee add up to the balance.
   const maxEstimate = useRef<{ form: SendForm; info: SendInfo } | null>(null);
 
   const tag = balanceTag(form.asset, account?.address, network?.chainId);
-  const known = balance && balance.tag === tag ? balance : null;
-  useEffect(() => {
-    live.current.form = form;
-    live.current.tag = tag;
-    live.current.known = known;
-  });
-
-  const assetSymbol = form.asset?.tokenSymbol;
-  const assetAddress = form.asset?.address;
   const assetDecimals = form.asset ? decimalsOf(form.asset) : 18;
+  const { value: known } = useKeyedTask<Balance | null>(
+    form.asset && account && network ? `${tag}:${assetDecimals}` : null,
+    null,
+    async (run) => {
+      if (!form.asset || !account || !network) return;
+      const assetAddress = form.asset.address;
+      try {
+        const raw = assetAddress
+          ? await WalletService.getBalanceERC20(network, assetAddress, account.address)
+          : await WalletService.getBalance(network, account.address);
+        run.set(() => ({ raw: BigInt(raw), decimals: assetDecimals, tag }));
+      } catch {
+        // A failed read leaves the balance unknown.
+      }
+    },
+  );
   useEffect(() => {
-    if (!assetSymbol || !account || !network) return;
-    const readTag = balanceTag(
-      { tokenSymbol: assetSymbol, address: assetAddress },
-      account.address,
-      network.chainId,
-    );
-    const read = assetAddress
-      ? WalletService.getBalanceERC20(network, assetAddress, account.address)
-      : WalletService.getBalance(network, account.address);
-    read.then(
-      (raw) => {
-        if (live.current.tag === readTag) {
-          setBalance({ raw: BigInt(raw), decimals: assetDecimals, tag: readTag });
-        }
-      },
-      () => {
-        // A failed read keeps what was shown.
-      },
-    );
-  }, [assetSymbol, assetAddress, assetDecimals, account, network]);
+    latest.current = { form, known };
+  });
 
   // A switch of account or network drops a transfer prepared for the old one.
   if (
@@ -124,10 +106,12 @@ export function Send() {
 
   // Built on the latest form, so a picker's callback after a redraw keeps the other fields.
   const applyChange = (field: SendField, value: SendForm[SendField]) => {
-    const next = { ...live.current.form, [field]: value } as SendForm;
-    const balanceNow = live.current.known;
+    const next = { ...latest.current.form, [field]: value } as SendForm;
+    const balanceNow = latest.current.known;
+    pressMax();
+    pressSend();
     setForm(next);
-    live.current.form = next;
+    latest.current.form = next;
     setErrors((old) => validate([field], next, balanceNow, old).errors);
   };
 
@@ -159,6 +143,7 @@ export function Send() {
     }
     if (!known) return;
     const start = form;
+    const live = pressMax();
     const info = await WalletService.getSendInfo(
       network,
       account.address,
@@ -167,7 +152,7 @@ export function Send() {
       18,
       fromWei(known.raw, 18),
     );
-    if (isSendInfoError(info) || !sameForm(live.current.form, start)) return;
+    if (isSendInfoError(info) || !live()) return;
     const fee = info.gas * (info.gasPrice ?? 0n);
     const amount = fromWei(nativeMax(known.raw, fee), 18);
     applyChange('amount', amount);
@@ -182,7 +167,7 @@ export function Send() {
     setErrors(checked.errors);
     if (!checked.ok || !form.asset || !account || !network) return;
     const snapshot = { ...form, asset: form.asset };
-    const turn = ++live.current.estimate;
+    const live = pressSend();
     setEstimating(true);
     const priceList = [NATIVE_TOKEN_PRICE_ADDRESS];
     let info;
@@ -210,15 +195,14 @@ export function Send() {
     }
     setEstimating(false);
     // An answer for an older press, or for a form changed since, is dropped.
-    const current = () => turn === live.current.estimate && sameForm(live.current.form, snapshot);
-    if (!current()) return;
+    if (!live()) return;
     if (isSendInfoError(info)) {
       showMessage({ message: info.error, type: 'danger' });
       return;
     }
     dispatch(
       userActions.getTokenPriceAllwayUpdateToken({ chainId: network.chainId }, priceList, () => {
-        if (current()) setPrepared({ info, form: snapshot, account, network });
+        if (live()) setPrepared({ info, form: snapshot, account, network });
       }),
     );
   };
@@ -238,7 +222,15 @@ export function Send() {
       from: from.address.toLowerCase(),
       ...(sending.asset.address ? { toAddress: sending.address.toLowerCase() } : {}),
     };
-    const key = signingKey(from);
+    let key: string;
+    try {
+      key = signingKeyFor(from.address);
+    } catch {
+      sent.current = false;
+      setConfirming(false);
+      showMessage({ message: t('connect.no_account'), type: 'danger' });
+      return;
+    }
     const send = sending.asset.address
       ? WalletService.sendTransactionERC20(on, key, info, history)
       : WalletService.sendTransaction(on, key, info, history);

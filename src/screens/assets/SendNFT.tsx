@@ -1,8 +1,9 @@
 // Moves one ERC-721 token of the active account: form with a live estimate, then confirm.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 import { BasePage } from '@/components/BasePage';
+import { useKeyedTask } from '@/components/hooks/useKeyedTask';
 import { TextInputCustom } from '@/components/inputs/TextInputCustom';
 import { NftPicture } from '@/components/rows/NftPicture';
 import { COLORS, FONTS } from '@/constants/theme';
@@ -12,12 +13,11 @@ import { platform } from '@/platform';
 import { Icons, t } from '@/resources';
 import type { RootState } from '@/store';
 import type { NftEntry } from '@/store/types';
-import { deleteNFT, refreshBalance, WalletService } from '@/wallet';
+import { deleteNFT, refreshBalance, signingKeyFor, WalletService } from '@/wallet';
 import type { SendInfo } from '@/wallet/service/chain';
 import { isStillPending } from '@/wallet/service/send';
 import { TextInputCustomDropdownOnlySpecial } from './components/DropdownInputs';
 import { RecipientInput } from './components/RecipientInput';
-import { signingKey } from './Send';
 
 interface NftForm {
   address: string;
@@ -47,37 +47,31 @@ export function SendNFT() {
 
   const [form, setForm] = useState<NftForm>(() => ({ address: '', asset: route.params?.asset }));
   const [errors, setErrors] = useState<Errors>({});
-  // The estimate and the input it was made for: only one for the current input counts.
-  const [prepared, setPrepared] = useState<{ info: SendInfo; key: string } | null>(null);
   const [confirmView, setConfirmView] = useState(false);
   const [busy, setBusy] = useState(false);
   const sent = useRef(false);
 
   const key = formKey(form, account?.address, network?.chainId);
-  const current = prepared && prepared.key === key ? prepared.info : null;
 
-  useEffect(() => {
-    const { address, asset } = form;
-    if (!address || !asset || !account || !network) return;
-    let live = true;
-    void WalletService.getSendNftInfo(
-      network,
-      account.address,
-      address,
-      asset.address,
-      asset.tokenId,
-    ).then((info) => {
-      if (!live) return;
-      if (info) setPrepared({ info, key: formKey(form, account.address, network.chainId) });
-      else {
-        setPrepared(null);
-        showMessage({ message: t('errors.send_fee_fail'), type: 'danger' });
-      }
-    });
-    return () => {
-      live = false;
-    };
-  }, [form, account, network]);
+  // The estimate of the input shown now; one made for an earlier input never shows.
+  const { value: current } = useKeyedTask<SendInfo | null>(
+    form.address && form.asset && account && network ? key : null,
+    null,
+    async (run) => {
+      const asset = form.asset;
+      if (!asset || !account || !network) return;
+      const info = await WalletService.getSendNftInfo(
+        network,
+        account.address,
+        form.address,
+        asset.address,
+        asset.tokenId,
+      );
+      if (!run.live()) return;
+      if (info) run.set(() => info);
+      else showMessage({ message: t('errors.send_fee_fail'), type: 'danger' });
+    },
+  );
 
   const applyChange = (field: keyof NftForm, value: string | NftEntry) => {
     setForm((old) => {
@@ -100,6 +94,13 @@ export function SendNFT() {
 
   const onConfirm = () => {
     if (!current || !form.asset || !account || !network || sent.current) return;
+    let key: string;
+    try {
+      key = signingKeyFor(account.address);
+    } catch {
+      showMessage({ message: t('connect.no_account'), type: 'danger' });
+      return;
+    }
     sent.current = true;
     setBusy(true);
     // Taken now: a switch of account or network before the receipt must not change what
@@ -108,7 +109,7 @@ export function SendNFT() {
     const from = account;
     const on = network;
     const id = platform.random.randomUUID();
-    const send = WalletService.sendNFT(on, signingKey(from), current, {
+    const send = WalletService.sendNFT(on, key, current, {
       id,
       token: null,
       value: null,

@@ -9,7 +9,7 @@ import {
 } from '@/browser/approvals';
 import { WALLET_SOURCE } from '@/constants';
 import { startLocalChain, type LocalChain } from '@/wallet/testing/localChain';
-import { renderWithProviders } from '../../../tools/test/render';
+import { effectsRun, renderWithProviders } from '../../../tools/test/render';
 import { Connect } from './Connect';
 
 // The screen signs on the site's chain from the network table: here, the test chain alone.
@@ -17,6 +17,7 @@ const networks = vi.hoisted(() => [] as NetworkEntry[]);
 vi.mock('@/config', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/config')>()),
   NETWORKS: networks,
+  findNetwork: (chainId: number) => networks.find((n) => n.chainId === chainId),
 }));
 
 function Home() {
@@ -86,6 +87,7 @@ async function openRequest(payloadOf: (address: string) => DappRequest['payload'
   await waitFor(() => expect(approvalsWaiting()).toHaveLength(1));
   act(() => view.nav.navigate('Connect', { requestId: approvalsWaiting()[0].id }));
   const page = await screen.findByTestId('screen-Connect');
+  await effectsRun();
   return { view, page, account, outcome };
 }
 
@@ -115,6 +117,7 @@ describe('Connect on a local chain', () => {
     chain.recorder.clear();
     const approve = within(page).getByTestId('footer-action');
     await waitFor(() => expect(approve.getAttribute('aria-disabled')).not.toBe('true'));
+    await effectsRun();
     fireEvent.click(approve);
     fireEvent.click(approve);
     const settled = await outcome;

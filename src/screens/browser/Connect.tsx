@@ -5,15 +5,16 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { BasePage } from '@/components/BasePage';
+import { useKeyedTask } from '@/components/hooks/useKeyedTask';
 import TextInputCustom from '@/components/inputs/TextInputCustom';
 import { BoxItemSelect } from '@/components/rows/BoxItem';
 import { showMessage } from '@/overlays/toast';
-import { NETWORKS } from '@/config';
+import { findNetwork } from '@/config';
 import { COLORS, FONTS } from '@/constants/theme';
 import { platform } from '@/platform';
 import { Icons, t } from '@/resources';
 import type { RootState } from '@/store';
-import { hiddenAddress, numberFormat } from '@/wallet';
+import { NoSigningKeyError, hiddenAddress, numberFormat, signingKeyFor } from '@/wallet';
 import { fromWei } from '@/wallet/units';
 import { WalletService } from '@/wallet/WalletService';
 import { isSendInfoError, type DappSendInfo } from '@/wallet/service/chain';
@@ -29,7 +30,7 @@ import {
 import { isMessageDisplayType, type TransactionPreview } from '@/browser/signing';
 import { StepBars } from '@/components/layout/StepBars';
 import { useAppScreen } from '@/navigation/useScreen';
-import { accountOf, signRequest, signingKey } from './logic/connect';
+import { accountOf, signRequest } from './logic/connect';
 import { transactionRows, typedDataRows, type RequestRow } from './logic/requestRows';
 
 export function Connect() {
@@ -43,7 +44,6 @@ export function Connect() {
   const [selected, setSelected] = useState(activeAddress?.address ?? '');
   const [busy, setBusy] = useState(false);
   const [broadcast, setBroadcast] = useState(false);
-  const [estimate, setEstimate] = useState<DappSendInfo | null>(null);
   const answered = useRef(false);
   const broadcastRef = useRef(false);
 
@@ -53,11 +53,20 @@ export function Connect() {
   const preview = !isMessage
     ? (details?.displayDetails.request as TransactionPreview | undefined)
     : undefined;
-  const siteNetwork = sign
-    ? NETWORKS.find((n) => n.chainId === Number(sign.network.id))
-    : undefined;
+  const siteNetwork = sign ? findNetwork(Number(sign.network.id)) : undefined;
   const siteAccount = sign ? accountOf(accounts, sign.address) : undefined;
-  const [estimating, setEstimating] = useState(() => !!preview && !!siteNetwork);
+  // The preview does not change while the screen is open: one estimate per request.
+  const fee = useKeyedTask<{ done: boolean; estimate: DappSendInfo | null }>(
+    preview && siteNetwork && request ? String(request.id) : null,
+    { done: false, estimate: null },
+    async (run) => {
+      if (!preview || !siteNetwork) return;
+      const info = await WalletService.getSendInfoDapp(siteNetwork, { ...preview });
+      run.set(() => ({ done: true, estimate: isSendInfoError(info) ? null : info }));
+    },
+  );
+  const estimate = fee.value.estimate;
+  const estimating = !!preview && !!siteNetwork && !fee.value.done;
 
   const leave = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -88,21 +97,6 @@ export function Connect() {
   });
   useEffect(() => openRequest(), []);
 
-  // The preview does not change while the screen is open.
-  const estimateFee = useEffectEvent(() => {
-    if (!preview || !siteNetwork) return undefined;
-    let live = true;
-    void WalletService.getSendInfoDapp(siteNetwork, { ...preview }).then((info) => {
-      if (!live) return;
-      setEstimating(false);
-      setEstimate(isSendInfoError(info) ? null : info);
-    });
-    return () => {
-      live = false;
-    };
-  });
-  useEffect(() => estimateFee(), []);
-
   const answer = (result: unknown) => {
     if (answered.current || !request) return;
     answered.current = true;
@@ -132,11 +126,14 @@ export function Connect() {
 
   const onActionSign = async () => {
     if (!details || !siteNetwork || busy || answered.current) return;
-    if (!siteAccount) {
+    let key: string;
+    try {
+      if (!siteAccount) throw new NoSigningKeyError('');
+      key = signingKeyFor(siteAccount.address);
+    } catch {
       showMessage({ message: t('connect.no_account'), type: 'danger' });
       return;
     }
-    const key = signingKey(siteAccount);
     if (isMessage) {
       setBusy(true);
       try {

@@ -4,6 +4,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import { useLatestCall } from '@/components/hooks/useKeyedTask';
 import { useDispatch, useStore } from 'react-redux';
 import { ImageAssets } from '@/assets/images';
 import { BasePage } from '@/components/BasePage';
@@ -18,7 +19,7 @@ import type { RootState } from '@/store';
 import type { AccountRecord, ClaimInfo } from '@/store/types';
 import { userActions } from '@/store/userActions';
 import { formatSeconds } from '@/utils/date';
-import { numberFormat, WalletService } from '@/wallet';
+import { numberFormat, signingKeyFor, WalletService } from '@/wallet';
 import {
   backStep,
   claimDeadline,
@@ -28,7 +29,6 @@ import {
   findFirstRootAccount,
   nextStep,
   secondsToNextClaim,
-  signingKeyOf,
   type AirdropStep,
   type Claim,
 } from './logic/claim';
@@ -108,7 +108,9 @@ export function Airdrop() {
   // The signer is fixed at mount; its key is read only when a claim is signed.
   const signer = useRef<AccountRecord | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const mounted = useRef(true);
+  // Only the latest read of the record, and of a claim, is taken; nothing after leaving.
+  const readTurn = useLatestCall();
+  const claimTurn = useLatestCall();
 
   const clearTimer = () => {
     if (timer.current) clearInterval(timer.current);
@@ -135,9 +137,10 @@ export function Airdrop() {
     const address = signer.current?.address;
     if (!address) return;
     setBusy(true);
+    const live = readTurn();
     dispatch(
       userActions.postUsersClaimInfo(undefined, { address }, (result: ApiAnswer) => {
-        if (!mounted.current) return;
+        if (!live()) return;
         if (result?.status === API_STATUS.API_200 && result.data) {
           const next = result.data as ClaimInfo;
           setRecord(next);
@@ -152,31 +155,30 @@ export function Airdrop() {
     const address = signerAddress();
     if (!address) return;
     setBusy(true);
+    const live = claimTurn();
     const deadline = claimDeadline(Date.now());
     const state = store.getState().userReducer;
-    const key = signingKeyOf(address, state.address, state.wallet);
     let signature: string;
     try {
-      if (!key) throw new Error('no key for the signing account');
       const signed = await WalletService.signMessage(
-        key,
+        signingKeyFor(address),
         state.activeNetwork,
         claimMessage(claim, address, deadline),
         address,
       );
       signature = signed.signature;
     } catch {
-      if (!mounted.current) return;
+      if (!live()) return;
       setBusy(false);
       showMessage({ message: t('airdrop.sign_failed'), type: 'danger' });
       return;
     }
-    if (!mounted.current) return;
+    if (!live()) return;
     dispatch(
       userActions.postUserClaim(
         claimRequest(claim, address, signature, deadline),
         (result: ApiAnswer) => {
-          if (!mounted.current) return;
+          if (!live()) return;
           setBusy(false);
           onAnswer(result);
         },
@@ -189,9 +191,10 @@ export function Airdrop() {
     if (!address) return;
     const sentIn = step;
     setBusy(true);
+    const live = claimTurn();
     dispatch(
       userActions.postUserVerifyOtp({ otp: code, address }, (result: ApiAnswer) => {
-        if (!mounted.current) return;
+        if (!live()) return;
         setBusy(false);
         if (succeeded(result)) setStep(nextStep(sentIn));
       }),
@@ -230,12 +233,8 @@ export function Airdrop() {
     claimInfo();
   });
   useEffect(() => {
-    mounted.current = true;
     onMount();
-    return () => {
-      mounted.current = false;
-      clearTimer();
-    };
+    return clearTimer;
   }, []);
 
   const claimed = countdown ? (

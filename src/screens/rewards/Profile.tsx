@@ -1,9 +1,10 @@
 // The e-mail and X URL the airdrop server holds for the first root account, read-only.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useStore } from 'react-redux';
 import { BasePage } from '@/components/BasePage';
+import { useKeyedTask } from '@/components/hooks/useKeyedTask';
 import TextInputCustom from '@/components/inputs/TextInputCustom';
 import { API_STATUS } from '@/constants';
 import { COLORS } from '@/constants/theme';
@@ -19,28 +20,26 @@ export function Profile() {
   const navigation = useNavigation();
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const [record, setRecord] = useState<ClaimInfo | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    const account = findFirstRootAccount(store.getState().userReducer.address);
-    // Without that account there is nobody to ask about: the placeholders show.
-    if (!account) return;
-    dispatch(
-      userActions.postUsersClaimInfo(
-        undefined,
-        { address: account.address },
-        (result: { status: number; data: unknown }) => {
-          if (live && result?.status === API_STATUS.API_200 && result.data) {
-            setRecord(result.data as ClaimInfo);
-          }
-        },
-      ),
-    );
-    return () => {
-      live = false;
-    };
-  }, [dispatch, store]);
+  // Without that account there is nobody to ask about: the placeholders show.
+  const [account] = useState(() => findFirstRootAccount(store.getState().userReducer.address));
+  const { value: record } = useKeyedTask<ClaimInfo | null>(
+    account?.address ?? null,
+    null,
+    (run) => {
+      if (!account) return;
+      dispatch(
+        userActions.postUsersClaimInfo(
+          undefined,
+          { address: account.address },
+          (result: { status: number; data: unknown }) => {
+            if (result?.status === API_STATUS.API_200 && result.data) {
+              run.set(() => result.data as ClaimInfo);
+            }
+          },
+        ),
+      );
+    },
+  );
 
   return (
     <BasePage

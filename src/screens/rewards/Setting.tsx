@@ -15,18 +15,13 @@ import type { AppStackParamList } from '@/navigation/types';
 import { platform } from '@/platform';
 import { t } from '@/resources/i18n';
 import type { RootState } from '@/store';
-import type { AccountRecord } from '@/store/types';
 import { userActions } from '@/store/userActions';
-import { lockWallet } from '@/wallet';
+import { accountWithoutKey, lockWallet } from '@/wallet';
 
 /** Without a mail app the address itself is shown, so it can still be written to. */
 async function openSupportMail(): Promise<void> {
   const opened = await platform.linking.openURL(SUPPORT_MAIL_URL);
   if (!opened.ok) showMessage({ message: SUPPORT_EMAIL, type: 'info' });
-}
-
-function withoutKey({ privateKey: _key, ...account }: AccountRecord): AccountRecord {
-  return account;
 }
 
 export function Setting() {
@@ -41,8 +36,8 @@ export function Setting() {
       userActions.setState({
         exLogout: true,
         wallet: undefined,
-        address: Array.isArray(address) ? address.map(withoutKey) : address,
-        activeAddress: activeAddress ? withoutKey(activeAddress) : activeAddress,
+        address: Array.isArray(address) ? address.map(accountWithoutKey) : address,
+        activeAddress: activeAddress ? accountWithoutKey(activeAddress) : activeAddress,
       }),
     );
     lockWallet();

@@ -1,7 +1,7 @@
 // The Swap tab: a pay side and a receive side chosen among the exchange service's pairs,
-// a quote 1 s after the form settles, then Approve or Swap (router mode) or a transfer to
-// the service's deposit address (deposit mode).
-import { createRef, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+// a quote 1 s after the form settles (useSwapQuote), then Approve or Swap (router mode) or
+// a transfer to the service's deposit address (deposit mode).
+import { createRef, useCallback, useEffect, useEffectEvent, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -15,6 +15,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { BasePage } from '@/components/BasePage';
 import { PullToRefresh } from '@/components/PullToRefresh/PullToRefresh';
 import ButtonLinearGradient from '@/components/buttons/ButtonLinearGradient';
+import { useKeyedTask, useLatestCall } from '@/components/hooks/useKeyedTask';
 import { LoadingHelper } from '@/overlays/LoadingHelper';
 import { ModalBoxHelper, type ModalNodeRef } from '@/overlays/ModalBoxHelper';
 import { showMessage } from '@/overlays/toast';
@@ -28,19 +29,12 @@ import { useAppScreen } from '@/navigation/useScreen';
 import type { RootState } from '@/store';
 import { userActions } from '@/store/userActions';
 import { WalletService, hiddenAddress, isSendInfoError, numberFormat } from '@/wallet';
-import type { SendInfo } from '@/wallet';
-import { MAX_APPROVE_AMOUNT, erc20Interface, errorText } from '@/wallet/service/chain';
-import { fromWei } from '@/wallet/units';
+import { MAX_APPROVE_AMOUNT, erc20Interface } from '@/wallet/service/chain';
 import { ConfirmSheetBody } from './components/ConfirmSheetBody';
 import type { ConfirmRow } from './components/ConfirmRows';
 import { ModalSelectNetworkSwap } from './components/ModalSelectNetworkSwap';
-import {
-  checkLimits,
-  cleanAmountInput,
-  exceedsBalance,
-  isQuotableAmount,
-  toBaseUnits,
-} from './logic/amount';
+import { cleanAmountInput, exceedsBalance } from './logic/amount';
+import { approveRows, depositRows, routerSwapRows } from './logic/confirmRows';
 import {
   applyNetworkChoice,
   canReverse,
@@ -55,23 +49,18 @@ import {
 import {
   activeSlippage,
   amountInfoOf,
-  checkRouterAnswer,
   groupDecimal,
   isDepositMode,
-  lastAmount,
-  minimumOut,
   rateOf,
   receiveAmountOf,
   serviceFeeOf,
   slippageOf,
   usdText,
 } from './logic/quote';
-import { loadBalance, swapRequests, type ExchangeParams } from './requests';
+import { loadBalance, swapRequests } from './requests';
 import {
   EMPTY_FORM,
-  type ExchangeEstimate,
   type ExchangePair,
-  type SwapApiInfo,
   type SwapDirection,
   type SwapForm,
   type SwapNetworkItem,
@@ -83,54 +72,25 @@ import {
   refreshAfter,
   routerHistoryInfo,
   routerNetwork,
+  sendApprove,
   sendDeposit,
   sendRouterSwap,
-  signingKey,
 } from './sending';
-
-const QUOTE_PAUSE_MS = 1000;
-
-interface QuoteState {
-  quoteAmounts: bigint[];
-  estimate: ExchangeEstimate | null;
-  swapApiInfo: SwapApiInfo | null;
-  swapInfo: SendInfo | null;
-  /** The minimum out signed into `swapInfo`, in receive-token units. */
-  swapMinOut: string | null;
-  /** Router and path of a router-mode answer that passed the checks. */
-  route: { router: string; path: string[] } | null;
-}
-
-const EMPTY_QUOTE: QuoteState = {
-  quoteAmounts: [],
-  estimate: null,
-  swapApiInfo: null,
-  swapInfo: null,
-  swapMinOut: null,
-  route: null,
-};
-
-/** Allowance of one token on one chain for the trusted router, in base units. */
-interface Allowance {
-  key: string;
-  raw: bigint;
-}
-
-const allowanceKey = (form: SwapForm) =>
-  `${form.from?.network?.chainId}:${form.from?.token?.address?.toLowerCase() ?? ''}`;
-
-function exchangeParams(form: SwapForm): ExchangeParams {
-  return {
-    from_currency: form.from?.token?.currency ?? '',
-    to_currency: form.to?.token?.currency ?? '',
-    from_chain_id: findNetwork(form.from?.network?.chainId ?? -1)?.chainId,
-    to_chain_id: form.to?.network?.chainId,
-    from_amount: form.from?.amount ?? '',
-  };
-}
+import { checkFormLimits, useSwapQuote } from './useSwapQuote';
 
 const danger = (message: string, description?: string) =>
   showMessage({ message, description, type: 'danger' });
+
+function openConfirm(title: string, rows: ConfirmRow[], label: string, onConfirm: () => void) {
+  const ref = createRef<ModalNodeRef>();
+  ModalBoxHelper.setNode({
+    node: <ConfirmSheetBody ref={ref} rows={rows} onConfirm={onConfirm} />,
+    title,
+    btn: { label, onPress: () => ref.current?.onAction() },
+    btnCancel: { label: t('common.cancel'), onPress: () => ModalBoxHelper.close() },
+  });
+  ModalBoxHelper.open(550);
+}
 
 export function Swap() {
   const { navigation } = useAppScreen<'TabScreens'>();
@@ -141,280 +101,87 @@ export function Swap() {
   const reloadSwap = useSelector((s: RootState) => s.userReducer.reloadSwap);
   const own = account?.address ?? '';
 
-  const [pairs, setPairs] = useState<ExchangePair[]>([]);
-  const [pairsLoaded, setPairsLoaded] = useState(false);
   const [data, setData] = useState<SwapForm>(EMPTY_FORM);
-  const [quote, setQuote] = useState<QuoteState>(EMPTY_QUOTE);
-  const [allowance, setAllowance] = useState<Allowance>({ key: '', raw: 0n });
   const [approving, setApproving] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  const pickFrom = useLatestCall();
+  const pickTo = useLatestCall();
 
-  // Every form change gets a new number; an answer for an older number is dropped.
-  const version = useRef(0);
-  const choice = useRef({ from: 0, to: 0 });
-  const latest = useRef({ data, quote, pairs, own });
-  useLayoutEffect(() => {
-    latest.current = { data, quote, pairs, own };
+  const { quote, needsApprove, approved, forgetAllowance } = useSwapQuote({
+    form: data,
+    owner: own,
+    swapSetting,
+    dispatch,
   });
-
-  /** A form change: the quote of the previous form is cleared in the same render. */
-  const updateForm = useCallback((update: (form: SwapForm) => SwapForm) => {
-    version.current += 1;
-    setQuote(EMPTY_QUOTE);
-    setBusy(false);
-    setData(update);
-  }, []);
-
-  const loadPairs = useCallback(async () => {
-    const result = await swapRequests.pairs(dispatch);
-    if (Array.isArray(result.data)) setPairs(result.data);
-  }, [dispatch]);
 
   // ---------------------------------------------------------------- mount
 
+  // The exchange service's pairs, read once a mount; the form shows once they are.
+  const pairsRead = useKeyedTask<{ list: ExchangePair[]; loaded: boolean }>(
+    'pairs',
+    { list: [], loaded: false },
+    async (run) => {
+      const result = await swapRequests.pairs(dispatch);
+      run.set(() => ({ list: Array.isArray(result.data) ? result.data : [], loaded: true }));
+    },
+  );
+  const pairs = pairsRead.value.list;
+  const pairsLoaded = pairsRead.value.loaded;
+  const loadPairs = async () => {
+    const run = pairsRead.current();
+    const result = await swapRequests.pairs(dispatch);
+    if (Array.isArray(result.data)) run.set((read) => ({ ...read, list: result.data! }));
+  };
+
   useEffect(() => {
     BottonTabHelper.setSwapCallBack(() => dispatch(userActions.setState({ reloadSwap: true })));
-    let live = true;
-    void swapRequests
-      .pairs(dispatch)
-      .then((result) => {
-        if (live && Array.isArray(result.data)) setPairs(result.data);
-      })
-      .finally(() => live && setPairsLoaded(true));
-    return () => {
-      live = false;
-    };
   }, [dispatch]);
 
-  const reloadPayBalance = useCallback(() => {
-    const form = latest.current.data;
-    const token = form.from?.token;
-    const chainId = form.from?.network?.chainId;
-    const pair = firstPayPair(latest.current.pairs, chainId, token?.currency);
+  const reloadPayBalance = useEffectEvent(() => {
+    const token = data.from?.token;
+    const chainId = data.from?.network?.chainId;
+    const pair = firstPayPair(pairs, chainId, token?.currency);
     if (!pair || chainId === undefined || !token) return;
     void loadBalance(
       dispatch,
-      latest.current.own,
+      own,
       chainId,
       pair.from_currency_address,
       token.decimals,
       pair.from_is_native,
     ).then((loaded) => {
       if (!loaded) return;
-      updateForm((d) =>
+      setData((d) =>
         d.from?.token?.currency === token.currency && d.from.network?.chainId === chainId
           ? { ...d, from: { ...d.from, token: { ...d.from.token, ...loaded } } }
           : d,
       );
     });
-  }, [dispatch, updateForm]);
+  });
 
   useEffect(() => {
     if (!reloadSwap) return;
     dispatch(userActions.setState({ reloadSwap: false }));
     const timer = setTimeout(reloadPayBalance, 300);
     return () => clearTimeout(timer);
-  }, [reloadSwap, dispatch, reloadPayBalance]);
+  }, [reloadSwap, dispatch]);
 
-  // A new slippage changes the minimum out: the prepared swap no longer matches.
-  const firstSetting = useRef(true);
-  useEffect(() => {
-    if (firstSetting.current) {
-      firstSetting.current = false;
-      return;
-    }
-    updateForm((d) => ({ ...d }));
-  }, [swapSetting, updateForm]);
-
-  // ---------------------------------------------------------------- quote
-
-  const onValid = useCallback((form: SwapForm): boolean => {
-    const check = checkLimits(form);
-    if (check.ok) return true;
-    danger(t(check.key, { num: check.num }));
-    return false;
-  }, []);
-
-  /** Prepares the router swap for the quote of `form` (number `at`). */
-  const loadFee = useCallback(
-    async (
-      at: number,
-      form: SwapForm,
-      last: bigint | undefined,
-      route: { router: string; path: string[] },
-    ) => {
-      const current = () => version.current === at;
-      const from = form.from;
-      const to = form.to;
-      const network = routerNetwork(from?.network?.chainId, route.router);
-      const slippage = slippageOf(store.getState().userReducer.swapSetting);
-      if (last === undefined || !network || !from?.token || !to?.token || !slippage) {
-        setQuote((q) => ({ ...q, swapInfo: null, swapMinOut: null }));
-        return;
-      }
-      const receiveDecimals = Number(to.token.decimals);
-      const minOut = fromWei(minimumOut(last, slippage), receiveDecimals);
-      try {
-        const info = await WalletService.swapExactETHForTokensInfo(
-          network,
-          from.amount,
-          from.token.decimals ?? 18,
-          !!from.token.native,
-          minOut,
-          receiveDecimals,
-          route.path,
-          latest.current.own,
-          undefined,
-          !!to.token.native,
-        );
-        if (current()) setQuote((q) => ({ ...q, swapInfo: info, swapMinOut: minOut }));
-      } catch (error) {
-        if (!current()) return;
-        setQuote((q) => ({ ...q, swapInfo: null, swapMinOut: null }));
-        // The library's message serialises the whole request, call data included.
-        danger(t('common.error'), errorText(error));
-      }
-    },
-    [store],
+  /** After a sent swap: the pay balance is read again through the reload above. */
+  const reloadAfterSend = useCallback(
+    () => dispatch(userActions.setState({ reloadSwap: true })),
+    [dispatch],
   );
-
-  /** Keeps the allowance read with the quote (null: unreadable) and prepares the swap it allows. */
-  const checkAllowance = useCallback(
-    async (
-      at: number,
-      form: SwapForm,
-      last: bigint | undefined,
-      route: { router: string; path: string[] },
-      raw: bigint | null,
-    ) => {
-      const token = form.from?.token;
-      if (token?.native) return loadFee(at, form, last, route);
-      if (!token?.address || version.current !== at) return;
-      setAllowance({ key: allowanceKey(form), raw: raw ?? 0n });
-      if (raw === null) return;
-      const need = toBaseUnits(form.from?.amount, token.decimals);
-      if (need !== null && raw >= need) await loadFee(at, form, last, route);
-    },
-    [loadFee],
-  );
-
-  const loadSwapInfo = useCallback(
-    async (at: number, form: SwapForm) => {
-      const current = () => version.current === at;
-      if (!onValid(form)) return;
-      const from = form.from;
-      const to = form.to;
-      const amount = from?.amount;
-      if (!from?.token || !to?.token || !isQuotableAmount(amount)) return;
-      const own = latest.current.own;
-      const params = exchangeParams(form);
-      setBusy(true);
-      const answer = await swapRequests.exchange(dispatch, { ...params, address: own });
-      if (!current()) return;
-      const info = answer.data;
-      if (!info) {
-        setBusy(false);
-        return;
-      }
-      const payNetwork = findNetwork(from.network?.chainId ?? -1);
-
-      if (isDepositMode(info)) {
-        setQuote((q) => ({ ...q, swapApiInfo: info }));
-        const depositAddress = String(info.deposit_address);
-        const sendInfo = !payNetwork
-          ? { error: 'unknown network' }
-          : from.token.native
-            ? await WalletService.getSendInfo(payNetwork, own, depositAddress, null, 18, amount)
-            : await WalletService.getSendInfo(
-                payNetwork,
-                own,
-                from.token.address ?? '',
-                depositAddress,
-                from.token.decimals ?? 18,
-                amount,
-              );
-        if (!current()) return;
-        if (isSendInfoError(sendInfo)) {
-          danger(sendInfo.error);
-          setQuote((q) => ({ ...q, estimate: null }));
-          setBusy(false);
-          return;
-        }
-        const fee = await swapRequests.estimatedFee(dispatch, params);
-        if (!current()) return;
-        if (fee.data) setQuote((q) => ({ ...q, estimate: { ...fee.data, sendInfo } }));
-        setBusy(false);
-        return;
-      }
-
-      const check = checkRouterAnswer(info, form);
-      if (!check.ok) {
-        // Nothing of this answer is kept, so nothing can be approved or sent for it.
-        danger(t(check.reason === 'router' ? 'swap.unknown_router' : 'swap.wrong_path'));
-        setBusy(false);
-        return;
-      }
-      const route = { router: check.router, path: check.path };
-      setQuote((q) => ({ ...q, swapApiInfo: info, route }));
-      const network = routerNetwork(from.network?.chainId, check.router);
-      const payDecimals = from.token.decimals;
-      if (!network || payDecimals === undefined) {
-        setBusy(false);
-        return;
-      }
-      // The allowance is read in the quote's own batch; a native coin needs none.
-      const token = from.token;
-      const spending =
-        !token.native && token.address
-          ? { token: token.address, owner: own, spender: check.router }
-          : undefined;
-      let amounts: bigint[];
-      let allowanceRaw: bigint | null;
-      try {
-        ({ amounts, allowance: allowanceRaw } = await WalletService.swapQuote(
-          network,
-          amount,
-          payDecimals,
-          check.path,
-          spending,
-        ));
-      } catch {
-        if (!current()) return;
-        setQuote((q) => ({ ...q, estimate: null }));
-        setBusy(false);
-        return;
-      }
-      if (!current()) return;
-      setQuote((q) => ({ ...q, quoteAmounts: amounts }));
-      setBusy(false);
-      await checkAllowance(at, form, lastAmount(amounts), route, allowanceRaw);
-      const fee = await swapRequests.estimatedFee(dispatch, params);
-      if (current() && fee.data) setQuote((q) => ({ ...q, estimate: fee.data }));
-    },
-    [dispatch, onValid, checkAllowance],
-  );
-
-  useEffect(() => {
-    const at = version.current;
-    const form = data;
-    const timer = setTimeout(() => void loadSwapInfo(at, form), QUOTE_PAUSE_MS);
-    return () => clearTimeout(timer);
-  }, [data, loadSwapInfo]);
 
   // ---------------------------------------------------------------- form
 
-  const onModalSelectNetworkSuccess = useCallback(
-    (isFrom: boolean, item: SwapNetworkItem | null) => {
-      const next = applyNetworkChoice(latest.current.data, isFrom, item);
-      if (!next) return;
-      choice.current.to += 1;
-      if (isFrom) choice.current.from += 1;
-      updateForm(() => next);
-      setAllowance({ key: '', raw: 0n });
-    },
-    [updateForm],
-  );
+  const onModalSelectNetworkSuccess = (isFrom: boolean, item: SwapNetworkItem | null) => {
+    const next = applyNetworkChoice(data, isFrom, item);
+    if (!next) return;
+    pickTo();
+    if (isFrom) pickFrom();
+    setData(next);
+    forgetAllowance();
+  };
 
   const onSelectNetwork = (side: SwapDirection) => {
     const isFrom = side === 'from';
@@ -440,8 +207,8 @@ export function Swap() {
   };
 
   const onFromToken = async (item: SwapTokenItem) => {
-    const seq = ++choice.current.from;
-    const network = latest.current.data.from?.network;
+    const live = pickFrom();
+    const network = data.from?.network;
     if (!network) return;
     const entry = findNetwork(network.chainId);
     let decimals: number | string | undefined = 18;
@@ -449,7 +216,7 @@ export function Swap() {
       const info = entry ? await WalletService.getMiniContractInfo(entry, item.address) : null;
       decimals = info?.decimals;
     }
-    const pair = firstPayPair(latest.current.pairs, network.chainId, item.currency);
+    const pair = firstPayPair(pairs, network.chainId, item.currency);
     if (!pair) return;
     const loaded = await loadBalance(
       dispatch,
@@ -459,9 +226,10 @@ export function Swap() {
       decimals,
       pair.from_is_native,
     );
-    if (!loaded || choice.current.from !== seq) return;
-    choice.current.to += 1;
-    updateForm((d) =>
+    if (!loaded || !live()) return;
+    // A new pay token outdates a receive choice still loading.
+    pickTo();
+    setData((d) =>
       d.from?.network?.chainId !== network.chainId
         ? d
         : {
@@ -482,8 +250,8 @@ export function Swap() {
   };
 
   const onToToken = async (item: SwapTokenItem) => {
-    const seq = ++choice.current.to;
-    const form = latest.current.data;
+    const live = pickTo();
+    const form = data;
     const payNetwork = form.from?.network;
     const payToken = form.from?.token;
     const network = form.to?.network;
@@ -494,12 +262,8 @@ export function Swap() {
       const info = entry ? await WalletService.getMiniContractInfo(entry, item.address) : null;
       decimals = info?.decimals;
     }
-    const pairsNow = latest.current.pairs;
-    const both = formPair(pairsNow, {
-      from: form.from,
-      to: { ...form.to!, token: item },
-    });
-    const balancePair = firstReceivePair(pairsNow, network.chainId, item.currency);
+    const both = formPair(pairs, { from: form.from, to: { ...form.to!, token: item } });
+    const balancePair = firstReceivePair(pairs, network.chainId, item.currency);
     if (!balancePair) return;
     const loaded = await loadBalance(
       dispatch,
@@ -509,15 +273,15 @@ export function Swap() {
       decimals,
       balancePair.to_is_native,
     );
-    if (!loaded || choice.current.to !== seq) return;
+    if (!loaded || !live()) return;
     const range = await swapRequests.range(dispatch, {
       from_currency: payToken.currency,
       to_currency: item.currency,
       from_chain_id: payNetwork.chainId,
       to_chain_id: network.chainId,
     });
-    if (choice.current.to !== seq) return;
-    updateForm((d) => {
+    if (!live()) return;
+    setData((d) => {
       if (
         d.from?.token?.currency !== payToken.currency ||
         d.from.network?.chainId !== payNetwork.chainId ||
@@ -571,7 +335,7 @@ export function Swap() {
   };
 
   const onChangeFromAmount = (text: string) =>
-    updateForm((d) => ({
+    setData((d) => ({
       ...d,
       from: {
         network: d.from?.network ?? null,
@@ -581,18 +345,19 @@ export function Swap() {
     }));
 
   const onChange = async () => {
-    const seq = { from: ++choice.current.from, to: ++choice.current.to };
+    const liveFrom = pickFrom();
+    const liveTo = pickTo();
     const next = switchSides(pairs, data);
-    updateForm(() => next);
-    setAllowance({ key: '', raw: 0n });
+    setData(next);
+    forgetAllowance();
     const range = await swapRequests.range(dispatch, {
       from_currency: next.from?.token?.currency ?? '',
       to_currency: next.to?.token?.currency ?? '',
       from_chain_id: next.from?.network?.chainId,
       to_chain_id: next.to?.network?.chainId,
     });
-    if (choice.current.from !== seq.from || choice.current.to !== seq.to) return;
-    updateForm((d) =>
+    if (!liveFrom() || !liveTo()) return;
+    setData((d) =>
       d.from?.token
         ? {
             ...d,
@@ -609,14 +374,11 @@ export function Swap() {
     );
   };
 
-  const reset = useCallback(
-    () =>
-      updateForm((d) => ({
-        from: d.from ? { ...d.from, amount: '' } : d.from,
-        to: d.to ? { ...d.to, amount: '' } : d.to,
-      })),
-    [updateForm],
-  );
+  const reset = () =>
+    setData((d) => ({
+      from: d.from ? { ...d.from, amount: '' } : d.from,
+      to: d.to ? { ...d.to, amount: '' } : d.to,
+    }));
 
   // ---------------------------------------------------------------- figures
 
@@ -634,55 +396,22 @@ export function Swap() {
   );
   const rate = rateOf(quote.quoteAmounts, quote.estimate, quote.swapApiInfo, data);
   const serviceFee = serviceFeeOf(quote.estimate, data);
-  const networkFee = deposit
-    ? quote.estimate?.sendInfo
-      ? `${quote.estimate.sendInfo.feeEstimatedDisplayAmount} ${nativeSymbol}`
-      : ''
-    : quote.swapInfo
-      ? `${quote.swapInfo.feeEstimatedDisplayAmount} ${nativeSymbol}`
-      : '';
+  const preparedFee = deposit ? quote.estimate?.sendInfo : quote.swapInfo;
+  const networkFee = preparedFee ? `${preparedFee.feeEstimatedDisplayAmount} ${nativeSymbol}` : '';
   const overBalance = exceedsBalance(data.from?.amount, payToken?.balance);
-  const payBase = toBaseUnits(data.from?.amount, payToken?.decimals);
-  const allowanceNow = allowance.key === allowanceKey(data) ? allowance.raw : 0n;
-  const needsApprove =
-    !!payToken &&
-    !payToken.native &&
-    !!data.from?.amount &&
-    payBase !== null &&
-    allowanceNow < payBase;
   const slippageValid = slippageOf(swapSetting) !== null;
+  const busy = quote.busy;
 
   // ---------------------------------------------------------------- approve
 
-  const runApprove = (at: number, form: SwapForm, route: { router: string; path: string[] }) => {
-    const network = routerNetwork(form.from?.network?.chainId, route.router);
-    const token = form.from?.token;
-    if (!network || !token?.address || !account) return;
-    LoadingHelper.push();
-    setApproving(true);
-    WalletService.swapSendApprove(network, token.address, own, route.router, signingKey(account))
-      .then((amount) => {
-        setApproving(false);
-        setAllowance({ key: allowanceKey(form), raw: amount });
-        if (version.current === at) {
-          void loadFee(at, form, lastAmount(latest.current.quote.quoteAmounts), route);
-        }
-      })
-      .catch(() => {
-        setApproving(false);
-        setAllowance({ key: allowanceKey(form), raw: 0n });
-      })
-      .finally(() => LoadingHelper.pop());
-  };
-
   const onApprove = async () => {
     const form = data;
-    const at = version.current;
     const route = quote.route;
     const token = form.from?.token;
-    if (!onValid(form) || !route || !token?.address) return;
+    if (!checkFormLimits(form) || !route || !token?.address || !account) return;
     const network = routerNetwork(form.from?.network?.chainId, route.router);
     if (!network) return;
+    const tokenAddress = token.address;
     const callData = erc20Interface.encodeFunctionData('approve', [
       route.router,
       MAX_APPROVE_AMOUNT,
@@ -690,7 +419,7 @@ export function Swap() {
     LoadingHelper.push();
     const fee = await WalletService.getSendInfoDapp(network, {
       from: own,
-      to: token.address,
+      to: tokenAddress,
       value: 0,
       data: callData,
     });
@@ -699,46 +428,24 @@ export function Swap() {
       danger(t('common.error'), fee.error);
       return;
     }
-    if (version.current !== at) return;
-    const ref = createRef<ModalNodeRef>();
-    const rows: ConfirmRow[] = [
-      {
-        label: t('swap.approve_token'),
-        value: token.symbol,
-        note: token.address,
-        block: true,
-        testID: 'approve-token',
-      },
-      {
-        label: t('swap.approve_spender'),
-        value: route.router,
-        note: t('swap.approve_router', { network: network.name }),
-        block: true,
-        testID: 'approve-spender',
-      },
-      { label: t('swap.approve_amount'), value: t('swap.unlimited'), testID: 'approve-amount' },
-      {
-        label: t('swap.network_fee'),
-        value: `${fee.feeEstimatedDisplayAmount} ${network.token}`,
-        testID: 'approve-fee',
-      },
-    ];
-    ModalBoxHelper.setNode({
-      node: (
-        <ConfirmSheetBody
-          ref={ref}
-          rows={rows}
-          onConfirm={() => {
-            ModalBoxHelper.close();
-            runApprove(at, form, route);
-          }}
-        />
-      ),
-      title: t('swap.approve_title'),
-      btn: { label: t('common.approve'), onPress: () => ref.current?.onAction() },
-      btnCancel: { label: t('common.cancel'), onPress: () => ModalBoxHelper.close() },
+    const rows = approveRows(
+      { symbol: token.symbol, address: tokenAddress },
+      route.router,
+      network,
+      fee.feeEstimatedDisplayAmount,
+    );
+    openConfirm(t('swap.approve_title'), rows, t('common.approve'), () => {
+      ModalBoxHelper.close();
+      LoadingHelper.push();
+      setApproving(true);
+      sendApprove(network, tokenAddress, own, route.router)
+        .then((raw) => approved(form, raw))
+        .catch(() => approved(form, 0n))
+        .finally(() => {
+          setApproving(false);
+          LoadingHelper.pop();
+        });
     });
-    ModalBoxHelper.open(550);
   };
 
   // ---------------------------------------------------------------- send
@@ -746,103 +453,52 @@ export function Swap() {
   const onSwap = () => {
     const form = data;
     const { swapInfo, swapApiInfo, route, swapMinOut } = quote;
-    if (!onValid(form) || !swapInfo || !swapApiInfo || !route || !account) return;
+    if (!checkFormLimits(form) || !swapInfo || !swapApiInfo || !route || !account) return;
     const network = routerNetwork(form.from?.network?.chainId, route.router);
     if (!network) return;
     const paySymbol = form.from?.token?.symbol ?? '';
     const receiveSymbol = form.to?.token?.symbol ?? '';
-    const slip = activeSlippage(store.getState().userReducer.swapSetting) ?? 0;
-    const rows: ConfirmRow[] = [
-      {
-        label: t('modal.confirm_swap.network'),
-        value: formNetworkName(form, network),
-        testID: 'confirm-network',
-      },
-      {
-        label: t('swap.you_pay'),
-        value: `${groupDecimal(form.from?.amount ?? '')} ${paySymbol}`,
-        testID: 'confirm-pay',
-      },
-      {
-        label: t('modal.confirm_swap.min', { num: slip }),
-        value: `${groupDecimal(swapMinOut ?? '0')} ${receiveSymbol}`,
-        testID: 'confirm-min',
-      },
-      {
-        label: t('modal.confirm_swap.network_fee'),
-        value: `${swapInfo.feeEstimatedDisplayAmount} ${network.token}`,
-        testID: 'confirm-fee',
-      },
-      {
-        label: t('modal.confirm_swap.recipient'),
-        value: hiddenAddress(own),
-        testID: 'confirm-recipient',
-      },
-    ];
-    const onSave = () => {
+    const rows = routerSwapRows({
+      form,
+      network,
+      slippage: activeSlippage(swapSetting) ?? 0,
+      minOut: swapMinOut ?? '0',
+      feeDisplay: swapInfo.feeEstimatedDisplayAmount,
+      owner: own,
+    });
+    const label = t('modal.confirm_swap.swap', { from: paySymbol, to: receiveSymbol });
+    openConfirm(t('modal.confirm_swap.title'), rows, label, () => {
       const id = newHistoryId();
       const chainId = network.chainId;
-      const sending = sendRouterSwap(network, account, swapInfo, routerHistoryInfo(id, form, own));
+      const sending = sendRouterSwap(network, own, swapInfo, routerHistoryInfo(id, form, own));
       showMessage({ message: t('info.sended_transaction'), type: 'info', tx: id, autoHide: false });
       ModalBoxHelper.close();
       reset();
       sending
         .then((receipt) =>
-          refreshAfter(receipt, [paySymbol, receiveSymbol], chainId, own, reloadPayBalance),
+          refreshAfter(receipt, [paySymbol, receiveSymbol], chainId, own, reloadAfterSend),
         )
         .catch(() => undefined);
-    };
-    const ref = createRef<ModalNodeRef>();
-    ModalBoxHelper.setNode({
-      node: <ConfirmSheetBody ref={ref} rows={rows} onConfirm={onSave} />,
-      title: t('modal.confirm_swap.title'),
-      btn: {
-        label: t('modal.confirm_swap.swap', { from: paySymbol, to: receiveSymbol }),
-        onPress: () => ref.current?.onAction(),
-      },
-      btnCancel: { label: t('common.cancel'), onPress: () => ModalBoxHelper.close() },
     });
-    ModalBoxHelper.open(550);
   };
 
   const onSendConfim = () => {
     const form = data;
     const sendInfo = quote.estimate?.sendInfo;
     const depositAddress = quote.swapApiInfo?.deposit_address;
-    if (!onValid(form) || !sendInfo || !depositAddress || !account) return;
+    if (!checkFormLimits(form) || !sendInfo || !depositAddress || !account) return;
     const network = findNetwork(form.from?.network?.chainId ?? -1);
     if (!network) return;
     const paySymbol = form.from?.token?.symbol ?? '';
     const native = !!form.from?.token?.native;
-    const rows: ConfirmRow[] = [
-      {
-        label: t('modal.confirm_swap.network'),
-        value: formNetworkName(form, network),
-        testID: 'deposit-network',
-      },
-      {
-        label: t('swap.you_pay'),
-        value: `${groupDecimal(form.from?.amount ?? '')} ${paySymbol}`,
-        testID: 'deposit-amount',
-      },
-      {
-        label: t('swap.deposit_address'),
-        value: depositAddress,
-        block: true,
-        testID: 'deposit-address',
-      },
-      {
-        label: t('swap.fee2'),
-        value: `${serviceFee ?? '0'} ${paySymbol}`,
-        testID: 'deposit-fee',
-      },
-      {
-        label: t('swap.network_fee'),
-        value: `${sendInfo.feeEstimatedDisplayAmount} ${network.token}`,
-        testID: 'deposit-network-fee',
-      },
-    ];
-    const onSave = () => {
+    const rows = depositRows({
+      form,
+      network,
+      depositAddress,
+      serviceFee: serviceFee ?? '0',
+      feeDisplay: sendInfo.feeEstimatedDisplayAmount,
+    });
+    openConfirm(t('swap.deposit_title'), rows, t('common.swap'), () => {
       ModalBoxHelper.close();
       LoadingHelper.push();
       let popped = false;
@@ -859,24 +515,16 @@ export function Swap() {
         if (row && (row.transactionHash || row.stage === TRANSACTION_STAGE.ERROR)) pop();
       });
       const info = depositHistoryInfo(id, form, own, depositAddress);
-      const sending = sendDeposit(network, account, sendInfo, info, native);
+      const sending = sendDeposit(network, own, sendInfo, info, native);
       showMessage({ message: t('info.sended_transaction'), type: 'info', tx: id, autoHide: false });
       reset();
       sending
         .then((receipt) => {
           pop();
-          refreshAfter(receipt, [paySymbol], network.chainId, own, reloadPayBalance);
+          refreshAfter(receipt, [paySymbol], network.chainId, own, reloadAfterSend);
         })
         .catch(pop);
-    };
-    const ref = createRef<ModalNodeRef>();
-    ModalBoxHelper.setNode({
-      node: <ConfirmSheetBody ref={ref} rows={rows} onConfirm={onSave} />,
-      title: t('swap.deposit_title'),
-      btn: { label: t('common.swap'), onPress: () => ref.current?.onAction() },
-      btnCancel: { label: t('common.cancel'), onPress: () => ModalBoxHelper.close() },
     });
-    ModalBoxHelper.open(550);
   };
 
   // ---------------------------------------------------------------- layout
@@ -1114,11 +762,6 @@ function TokenChooser(props: {
       <XmlIcon xml={Icons.arrow_right_gray} width={16} />
     </Pressable>
   );
-}
-
-/** The pay network as the form names it, so the sheet confirms what the form shows. */
-function formNetworkName(form: SwapForm, network: { name: string }): string {
-  return form.from?.network?.networkName || network.name;
 }
 
 function InfoRow(props: { label: string; value: string; testID: string }) {

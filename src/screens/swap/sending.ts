@@ -1,17 +1,9 @@
 // Signing and sending of the swap: the router swap, the deposit transfer and the approval.
-import { WALLET_SOURCE } from '@/constants';
 import { findNetwork, type NetworkEntry } from '@/config';
 import { platform } from '@/platform';
-import type { AccountRecord } from '@/store/types';
-import { WalletService, refreshBalance } from '@/wallet';
+import { WalletService, refreshBalance, signingKeyFor } from '@/wallet';
 import type { HistoryInfo, SendInfo, SendOutcome } from '@/wallet';
 import type { SwapForm } from './logic/types';
-
-/** The active account's key; an imported key is kept without its "0x". */
-export function signingKey(account: AccountRecord): string {
-  const key = account.privateKey ?? '';
-  return account.type === WALLET_SOURCE.IMPORT && !key.startsWith('0x') ? `0x${key}` : key;
-}
 
 /** The pay chain's row with the router on a copy; the shared table is never written. */
 export function routerNetwork(chainId: number | undefined, router: string): NetworkEntry | null {
@@ -70,22 +62,32 @@ export function refreshAfter(
   }, 1);
 }
 
-export function sendRouterSwap(
+/** Unlimited approval of `token` for the router; resolves with the allowance it left. */
+export async function sendApprove(
   network: NetworkEntry,
-  account: AccountRecord,
+  token: string,
+  owner: string,
+  router: string,
+): Promise<bigint> {
+  return WalletService.swapSendApprove(network, token, owner, router, signingKeyFor(owner));
+}
+
+export async function sendRouterSwap(
+  network: NetworkEntry,
+  owner: string,
   swapInfo: SendInfo,
   info: HistoryInfo,
 ): Promise<SendOutcome> {
-  return WalletService.swapSendTransaction(network, signingKey(account), swapInfo, info);
+  return WalletService.swapSendTransaction(network, signingKeyFor(owner), swapInfo, info);
 }
 
-export function sendDeposit(
+export async function sendDeposit(
   network: NetworkEntry,
-  account: AccountRecord,
+  owner: string,
   sendInfo: SendInfo,
   info: HistoryInfo,
   native: boolean,
 ): Promise<SendOutcome> {
   const send = native ? WalletService.sendTransaction : WalletService.sendTransactionERC20;
-  return send(network, signingKey(account), sendInfo, info);
+  return send(network, signingKeyFor(owner), sendInfo, info);
 }

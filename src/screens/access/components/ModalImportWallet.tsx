@@ -22,14 +22,15 @@ function validate(text: string): string | undefined {
 
 export const ModalImportWallet = forwardRef<ModalNodeRef>(function ModalImportWallet(_props, ref) {
   const store = useStore<RootState>();
-  const [form, setForm] = useState({ privateKey: '' });
-  const [errors, setErrors] = useState<{ privateKey?: string }>({});
+  // The key as typed, before it becomes an account record.
+  const [typedKey, setTypedKey] = useState('');
+  const [error, setError] = useState<string | undefined>(undefined);
 
   const onAction = (): Promise<void> | undefined => {
-    const typed = form.privateKey;
-    const error = validate(typed);
-    setErrors({ privateKey: error });
-    if (error) return undefined;
+    const typed = typedKey;
+    const problem = validate(typed);
+    setError(problem);
+    if (problem) return undefined;
 
     ModalBoxHelper.setLoading(true);
     const wallet = WalletService.importPrivateKey(typed);
@@ -70,15 +71,15 @@ export const ModalImportWallet = forwardRef<ModalNodeRef>(function ModalImportWa
       <SecretTextInput
         label={t('modal.import_wallet.private_key')}
         placeholder={t('modal.import_wallet.private_key_placeholder')}
-        value={form.privateKey}
-        onChangeText={(privateKey) => {
-          setForm((current) => ({ ...current, privateKey }));
-          setErrors({ privateKey: validate(privateKey) });
+        value={typedKey}
+        onChangeText={(text) => {
+          setTypedKey(text);
+          setError(validate(text));
         }}
         multiline
         numberOfLines={5}
         textAlignVertical="top"
-        errorMess={errors.privateKey}
+        errorMess={error}
         testID="import-key-input"
       />
     </View>

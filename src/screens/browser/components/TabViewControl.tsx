@@ -1,5 +1,6 @@
 // A card of the tab grid: the tab's last screenshot, a close button and the title.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useKeyedTask } from '@/components/hooks/useKeyedTask';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TAB_CARD_ASPECT } from '@/browser/page/config';
 import { IconButton } from '@/components/kit/IconButton';
@@ -10,19 +11,18 @@ import { Icons, t } from '@/resources';
 
 /** The picture behind a tab's `uri`, read from the screenshot store; none while loading. */
 function useScreenshot(tabId: string, uri: string | undefined): string | null {
-  const [picture, setPicture] = useState<{ uri: string; data: string } | null>(null);
-  useEffect(() => {
-    if (!uri) return;
-    let live = true;
-    void platform.screenshots.get(tabId).then((result) => {
-      if (live && result.ok) setPicture({ uri, data: result.value });
-    });
-    return () => {
-      live = false;
-    };
-  }, [tabId, uri]);
   // A picture of an earlier `uri` still shows until the new one is read.
-  return uri && picture ? picture.data : null;
+  const [shown, setShown] = useState<string | null>(null);
+  const { value: read } = useKeyedTask<string | null>(
+    uri ? JSON.stringify([tabId, uri]) : null,
+    null,
+    async (run) => {
+      const result = await platform.screenshots.get(tabId);
+      if (result.ok) run.set(() => result.value);
+    },
+  );
+  if (read !== null && read !== shown) setShown(read);
+  return uri ? (read ?? shown) : null;
 }
 
 export function TabViewControl({

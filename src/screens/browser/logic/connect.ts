@@ -1,17 +1,9 @@
 // What the approval screen needs besides drawing: the signing key of the site's
 // account and the signature of a message request.
 import { getBytes, isAddress, isHexString } from 'ethers';
-import { WALLET_SOURCE } from '@/constants';
 import type { AccountRecord } from '@/store/types';
 import { WalletService } from '@/wallet/WalletService';
 import type { ProviderPayload } from '@/browser/signing';
-
-/** The signing key of an account: imported keys are stored without "0x". */
-export function signingKey(account: Pick<AccountRecord, 'type' | 'privateKey'>): string {
-  const key = account.privateKey ?? '';
-  if (account.type === WALLET_SOURCE.IMPORT) return key.startsWith('0x') ? key : `0x${key}`;
-  return key;
-}
 
 export function accountOf(accounts: AccountRecord[] | undefined, address: string) {
   const wanted = address.toLowerCase();

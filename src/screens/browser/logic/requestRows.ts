@@ -1,6 +1,6 @@
 // The rows the approval screen shows above a request's raw text: what a token call or a
 // permit lets someone take, and for typed data the domain it is valid in.
-import { NETWORKS } from '@/config';
+import { findNetwork } from '@/config';
 import { t } from '@/resources/i18n';
 import { getFormattedDateTime } from '@/utils/date';
 import { TOKEN_NAME_MAX, tokenTextForDisplay } from '@/utils/tokenText';
@@ -49,7 +49,7 @@ export function transactionRows(preview: TransactionPreview): RequestRow[] {
 }
 
 function chainName(chainId: number): string {
-  const name = NETWORKS.find((n) => n.chainId === chainId)?.name;
+  const name = findNetwork(chainId)?.name;
   return name ? `${name} (${chainId})` : String(chainId);
 }
 

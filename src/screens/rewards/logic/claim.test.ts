@@ -9,7 +9,6 @@ import {
   findFirstRootAccount,
   nextStep,
   secondsToNextClaim,
-  signingKeyOf,
   type Claim,
 } from './claim';
 
@@ -116,14 +115,6 @@ describe('signing account', () => {
     expect(findFirstRootAccount([imported, second, first, account({ name: 'later' })])).toBe(first);
     expect(findFirstRootAccount([imported, second])).toBeUndefined();
     expect(findFirstRootAccount(undefined)).toBeUndefined();
-  });
-
-  it('signs with the key the store holds when signing', () => {
-    const wallet = { address: ADDRESS, privateKey: '0xnode', extendedKey: 'x' };
-    expect(signingKeyOf(ADDRESS, [account({ privateKey: '0xfilled' })], wallet)).toBe('0xfilled');
-    expect(signingKeyOf(ADDRESS, [account({})], wallet)).toBe('0xnode');
-    expect(signingKeyOf(ADDRESS, [account({})], { ...wallet, address: '0x2' })).toBeUndefined();
-    expect(signingKeyOf(ADDRESS, [], undefined)).toBeUndefined();
   });
 });
 

@@ -1,7 +1,7 @@
 // The airdrop's signed claims, the step machine and the countdown to the next claim.
 import dayjs from 'dayjs';
 import { AIRDROP_STEP, CLAIM_ACTION, WALLET_SOURCE } from '@/constants';
-import type { AccountRecord, WalletNode } from '@/store/types';
+import type { AccountRecord } from '@/store/types';
 
 export type ClaimAction = (typeof CLAIM_ACTION)[keyof typeof CLAIM_ACTION];
 export type AirdropStep = (typeof AIRDROP_STEP)[keyof typeof AIRDROP_STEP];
@@ -18,25 +18,6 @@ export function findFirstRootAccount(
 ): AccountRecord | undefined {
   if (!Array.isArray(accounts)) return undefined;
   return accounts.find((a) => a.index === 0 && a.type === WALLET_SOURCE.ROOT);
-}
-
-/**
- * The key that signs for `address`, read from the store when signing: the account's own
- * key once the home screen has filled it in, else the unlocked node's when it is that
- * account (the node is account 0).
- */
-export function signingKeyOf(
-  address: string,
-  accounts: readonly AccountRecord[] | null | undefined,
-  wallet: WalletNode | null | undefined,
-): string | undefined {
-  const account = Array.isArray(accounts) ? accounts.find((a) => a.address === address) : undefined;
-  if (account?.privateKey) {
-    const key = account.privateKey;
-    return key.startsWith('0x') ? key : `0x${key}`;
-  }
-  if (wallet?.privateKey && wallet.address === address) return wallet.privateKey;
-  return undefined;
 }
 
 const DEADLINE_AHEAD_MS = 300_000;
