@@ -26,6 +26,27 @@ module.exports = {
   forbidden: [
     ...layerRules,
     {
+      name: 'feature-not-into-feature',
+      comment: 'a feature folder of src/screens does not import another one',
+      severity: 'error',
+      from: { path: '^src/screens/([^/]+)/' },
+      to: { path: '^src/screens/', pathNot: '^src/screens/$1/' },
+    },
+    {
+      name: 'logic-is-pure',
+      comment: 'logic/ holds pure functions: no React, no store (types are fine)',
+      severity: 'error',
+      from: { path: '^src/screens/[^/]+/logic/' },
+      to: {
+        path: [
+          '^src/store/',
+          '^src/wallet/storeAccess',
+          '^node_modules/(react|react-dom|react-native|react-native-web|react-redux|redux|@reduxjs)/',
+        ],
+        dependencyTypesNot: ['type-only'],
+      },
+    },
+    {
       name: 'no-cycle',
       comment: 'modules must not import each other in a circle',
       severity: 'error',

@@ -14,27 +14,27 @@ import { navigationRef } from './AppReady';
 
 // The shell is under test, not the screens: the routes it opens draw stand-ins.
 vi.mock('@/screens/access/Onboarding', async () => {
-  const { createPlaceholderScreen } = await import('@/screens/PlaceholderScreen');
+  const { createPlaceholderScreen } = await import('../../tools/test/PlaceholderScreen');
   return { Onboarding: createPlaceholderScreen('Onboarding') };
 });
 vi.mock('@/screens/access/Login', async () => {
-  const { createPlaceholderScreen } = await import('@/screens/PlaceholderScreen');
+  const { createPlaceholderScreen } = await import('../../tools/test/PlaceholderScreen');
   return { Login: createPlaceholderScreen('Login') };
 });
 vi.mock('@/screens/access/CreatePassword', async () => {
-  const { createPlaceholderScreen } = await import('@/screens/PlaceholderScreen');
+  const { createPlaceholderScreen } = await import('../../tools/test/PlaceholderScreen');
   return { CreatePassword: createPlaceholderScreen('CreatePassword') };
 });
 vi.mock('@/screens/assets/Dashboard', async () => {
-  const { createPlaceholderScreen } = await import('@/screens/PlaceholderScreen');
+  const { createPlaceholderScreen } = await import('../../tools/test/PlaceholderScreen');
   return { Dashboard: createPlaceholderScreen('Dashboard', { tab: true }) };
 });
 vi.mock('@/screens/rewards/Setting', async () => {
-  const { createPlaceholderScreen } = await import('@/screens/PlaceholderScreen');
+  const { createPlaceholderScreen } = await import('../../tools/test/PlaceholderScreen');
   return { Setting: createPlaceholderScreen('Setting') };
 });
 vi.mock('@/screens/rewards/Airdrop', async () => {
-  const { createPlaceholderScreen } = await import('@/screens/PlaceholderScreen');
+  const { createPlaceholderScreen } = await import('../../tools/test/PlaceholderScreen');
   return { Airdrop: createPlaceholderScreen('Airdrop', { tab: true }) };
 });
 

@@ -70,4 +70,3 @@ export type {
   PendingTransaction,
 } from './service/send';
 export { isStillPending } from './service/send';
-export * from '@/utils';

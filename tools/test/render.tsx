@@ -4,7 +4,7 @@
 // toasts, spinner).
 import '../../src/components/testing/reducedMotion';
 import type { ComponentType, ReactElement } from 'react';
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import type { RenderResult } from '@testing-library/react';
 import {
   NavigationContainer,
@@ -157,4 +157,14 @@ export function renderWithProviders(
     routeName,
     routeParams,
   };
+}
+
+/**
+ * Resolves once React has run the effects of the renders committed so far. A render that
+ * an answer caused (not a press) commits first and runs its effects a task later, and a
+ * pressable takes its new handler and disabled state in an effect: a press in between
+ * reaches the previous render's handler. Call it before pressing what such a render drew.
+ */
+export async function effectsRun(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 }

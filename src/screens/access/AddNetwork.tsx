@@ -9,7 +9,7 @@ import { constants } from '@/constants';
 import { COLORS } from '@/constants/theme';
 import { Icons, t } from '@/resources';
 import { PageTitle } from './components/PageTitle';
-import { StepBars } from './components/StepBars';
+import { StepBars } from '@/components/layout/StepBars';
 import { useAuthScreen } from '@/navigation/useScreen';
 
 const ROWS = [0, 1, 2, 3, 4];

@@ -9,7 +9,7 @@ import { COLORS, FONTS } from '@/constants/theme';
 import { t } from '@/resources/i18n';
 import { saveWallet } from '@/wallet';
 import { PageTitle } from './components/PageTitle';
-import { StepBars } from './components/StepBars';
+import { StepBars } from '@/components/layout/StepBars';
 import { useBusyTask } from '@/components/hooks/useBusyTask';
 import { isQuizPassed, makeQuiz, pickCell, type Quiz } from './logic/quiz';
 import { platformRandom, type RandomFn } from './logic/random';

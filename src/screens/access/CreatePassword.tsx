@@ -12,7 +12,7 @@ import { saveWallet, WalletService } from '@/wallet';
 import { BiometryRow } from './components/BiometryRow';
 import { PageTitle } from './components/PageTitle';
 import { PasswordField } from './components/SecretTextInput';
-import { StepBars } from './components/StepBars';
+import { StepBars } from '@/components/layout/StepBars';
 import { StrengthBars } from './components/StrengthBars';
 import { biometryLabelKey, isPasswordReady, verifyMark } from './logic/password';
 import { useAuthScreen } from '@/navigation/useScreen';

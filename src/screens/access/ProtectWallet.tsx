@@ -7,7 +7,7 @@ import { COLORS } from '@/constants/theme';
 import { t } from '@/resources/i18n';
 import { PageTitle } from './components/PageTitle';
 import { ProtectWalletItem } from './components/ProtectWalletItem';
-import { StepBars } from './components/StepBars';
+import { StepBars } from '@/components/layout/StepBars';
 import { useAuthScreen } from '@/navigation/useScreen';
 
 interface Statement {

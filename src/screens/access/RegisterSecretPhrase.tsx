@@ -8,7 +8,7 @@ import { t } from '@/resources/i18n';
 import { CopyRow } from '@/components/rows/CopyRow';
 import { PageTitle } from './components/PageTitle';
 import { RevealCover } from './components/RevealCover';
-import { StepBars } from './components/StepBars';
+import { StepBars } from '@/components/layout/StepBars';
 import { phraseWords } from './logic/quiz';
 import { useAuthScreen } from '@/navigation/useScreen';
 

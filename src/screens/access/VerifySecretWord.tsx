@@ -11,7 +11,7 @@ import { WalletService } from '@/wallet';
 import { LinkedText } from './components/LinkedText';
 import { PageTitle } from './components/PageTitle';
 import { SecretTextInput } from './components/SecretTextInput';
-import { StepBars } from './components/StepBars';
+import { StepBars } from '@/components/layout/StepBars';
 import { useAuthScreen } from '@/navigation/useScreen';
 
 function noteLinkText(url: string): string {

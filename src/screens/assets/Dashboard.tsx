@@ -21,7 +21,7 @@ import { COLORS, FONTS } from '@/constants/theme';
 import type { AppStackParamList } from '@/navigation/types';
 import { Icons, t } from '@/resources';
 import type { NetworkToken, NftEntry } from '@/store/types';
-import { homeFirstShowing } from '@/screens/assets/logic/home';
+import { homeFirstShowing } from './home';
 import { deleteNFT, deleteToken, readStore, refreshBalance } from '@/wallet';
 import { hiddenAddress } from '@/wallet/format';
 import { Ads } from './components/Ads';

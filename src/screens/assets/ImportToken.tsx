@@ -19,11 +19,11 @@ import {
   addToken,
   numberFormat,
   refreshBalance,
-  tokenTextForDisplay,
   WalletService,
   type ContractInfo,
   type TokenLookup,
 } from '@/wallet';
+import { tokenTextForDisplay } from '@/utils/tokenText';
 import { MessWarning } from './components/MessWarning';
 import { TokenInfoFix } from './components/TokenInfoFix';
 import {

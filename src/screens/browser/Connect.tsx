@@ -26,7 +26,7 @@ import {
   type ApprovalView,
 } from '@/browser/approvals';
 import { isMessageDisplayType, type TransactionPreview } from '@/browser/signing';
-import { StepBars } from '@/screens/access/components/StepBars';
+import { StepBars } from '@/components/layout/StepBars';
 import { useAppScreen } from '@/navigation/useScreen';
 import { accountOf, signRequest } from './logic/connect';
 import { transactionRows, typedDataRows, type RequestRow } from './logic/requestRows';

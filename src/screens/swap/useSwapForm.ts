@@ -18,7 +18,7 @@ import {
   formPair,
   switchSides,
 } from './logic/pairs';
-import { loadBalance, swapRequests } from './logic/requests';
+import { loadBalance, swapRequests } from './requests';
 import {
   EMPTY_FORM,
   type ExchangePair,

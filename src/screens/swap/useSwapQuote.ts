@@ -1,7 +1,7 @@
 // The swap's quote, allowance and prepared transaction for one settled form. Everything
 // is kept under the form's key (amounts, tokens, networks, slippage, account): an answer
 // for an older key never shows, and a new slippage disarms the prepared swap at once.
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Dispatch } from 'redux';
 import type { SlippagePreset } from '@/config';
 import { findNetwork } from '@/config';
@@ -21,7 +21,7 @@ import {
   minimumOut,
   slippageOf,
 } from './logic/quote';
-import { swapRequests, type ExchangeParams } from './logic/requests';
+import { swapRequests, type ExchangeParams } from './requests';
 import type { ExchangeEstimate, SwapApiInfo, SwapForm } from './logic/types';
 import { routerNetwork } from './sending';
 
@@ -269,13 +269,22 @@ export function useSwapQuote(inputs: SwapInputs) {
     inputs.pauseMs ?? QUOTE_PAUSE_MS,
   );
 
+  // The approval lands a block after the press: it prepares from the quote shown then,
+  // which may hold amounts that were still on their way at the press.
+  const shown = useRef({ key, quote, inputs });
+  useEffect(() => {
+    shown.current = { key, quote, inputs };
+  });
+
   const approved = (approvedForm: SwapForm, raw: bigint) => {
     setAllowance({ key: allowanceKey(approvedForm, owner), raw });
     const run = current();
-    if (!run.live() || swapKey(approvedForm, owner, swapSetting) !== key || !quote.route) return;
+    const now = shown.current;
+    const approvedKey = swapKey(approvedForm, now.inputs.owner, now.inputs.swapSetting);
+    if (!run.live() || approvedKey !== now.key || !now.quote.route) return;
     const need = toBaseUnits(approvedForm.from?.amount, approvedForm.from?.token?.decimals);
     if (need === null || raw < need) return;
-    void prepareSwap(run, inputs, lastAmount(quote.quoteAmounts), quote.route);
+    void prepareSwap(run, now.inputs, lastAmount(now.quote.quoteAmounts), now.quote.route);
   };
 
   /** A new pair of networks: the allowance read for the old one no longer counts. */

@@ -6,7 +6,7 @@ import type { ApiResult } from '@/api/types';
 import { userActions, type StoreAction } from '@/store/userActions';
 import { WalletService } from '@/wallet';
 import { fromWei } from '@/wallet/units';
-import type { ExchangeEstimate, ExchangePair, ExchangeRange, SwapApiInfo } from './types';
+import type { ExchangeEstimate, ExchangePair, ExchangeRange, SwapApiInfo } from './logic/types';
 
 type Maker = (params: unknown, callBack: (result: ApiResult<unknown>) => void) => StoreAction;
 
