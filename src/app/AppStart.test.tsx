@@ -146,6 +146,7 @@ describe('unlock switch', () => {
     await import('@/screens/access/CreatePassword');
     start();
     await screen.findByTestId('screen-Onboarding');
+    await waitFor(() => expect(historyNames()).toEqual(['Onboarding']));
     act(() => NavigationService.navigate('CreatePassword'));
     await screen.findByTestId('screen-CreatePassword');
     act(() => AppHelper.changeToken(false));

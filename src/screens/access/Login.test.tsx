@@ -3,7 +3,7 @@ import type { MemoryPlatformOptions } from '@/platform/memory';
 import type { GenericCredential } from '@/platform/types';
 import { saveWallet, WalletService } from '@/wallet';
 import { Login } from './Login';
-import { renderWithProviders, stub } from '../../../tools/test/render';
+import { effectsRun, renderWithProviders, stub } from '../../../tools/test/render';
 import type { RenderWithProvidersOptions } from '../../../tools/test/render';
 
 const PHRASE =
@@ -192,6 +192,8 @@ describe('Login', () => {
     ).toBeTruthy();
     expect(view.changeToken).not.toHaveBeenCalled();
 
+    // The message came with an answer's render: its buttons take their handlers after it.
+    await effectsRun();
     fireEvent.click(screen.getByTestId('login-reset'));
     expect(
       await screen.findByText(/accounts imported with a private key will be lost/),
