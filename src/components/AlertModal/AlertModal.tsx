@@ -1,5 +1,5 @@
 // The app-wide centred alert; driven through AlertModalHelper.
-import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS, SIZES } from '@/constants/theme';
 import ButtonPaper from '../buttons/ButtonPaper';
@@ -42,6 +42,14 @@ const AlertModal = forwardRef<AlertModalHost>(function AlertModal(_props, ref) {
     onHide.current = undefined;
     hide?.();
   }, []);
+
+  // A hide still pending when the host goes must not touch it afterwards.
+  useEffect(
+    () => () => {
+      if (hideTimer.current) clearTimeout(hideTimer.current);
+    },
+    [],
+  );
 
   useImperativeHandle(
     ref,
