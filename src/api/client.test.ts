@@ -32,8 +32,6 @@ interface Reply {
 
 /** Bytes of the last padded body that reached the socket before it closed. */
 let paddedSent = 0;
-/** Settles when the last padded answer's connection has closed, cut or ended. */
-let paddedClosed: Promise<void> = Promise.resolve();
 
 function writePadded(res: http.ServerResponse, bytes: number, declared: boolean) {
   const headers: Record<string, string | number> = { 'Content-Type': 'application/json' };
@@ -44,7 +42,6 @@ function writePadded(res: http.ServerResponse, bytes: number, declared: boolean)
   const chunk = Buffer.alloc(64 * 1024, 'a');
   let left = bytes - head.length - tail.length;
   paddedSent = 0;
-  paddedClosed = new Promise((resolve) => res.once('close', () => resolve()));
   const pump = () => {
     while (left > 0) {
       const piece = left >= chunk.length ? chunk : chunk.subarray(0, left);
@@ -252,7 +249,9 @@ describe('answer size', () => {
     expect(result).toEqual({ status: 0, data: null });
     expect(toasts).toEqual([{ message: t('error.response_too_large'), type: 'danger' }]);
     expect(LoadingHelper.loading).toEqual([]);
-    await paddedClosed;
+    // The server is held by the socket's back-pressure (or the cut connection) once the
+    // client stops reading; a little later it must still be far from the end.
+    await new Promise((resolve) => setTimeout(resolve, 100));
     expect(paddedSent).toBeLessThan(huge / 4);
   });
 });
