@@ -2,54 +2,31 @@ import type { ReactNode } from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '@/config';
-import { startLocalChain, type LocalChain } from '@/wallet/testing/localChain';
-import { DEPOSIT_ADDRESS } from '../../../tools/network/config.mjs';
-import {
-  startMakerServer,
-  type EndpointName,
-  type MakerServer,
-} from '../../../tools/network/maker.mjs';
-import type { Manifest } from '../../../tools/network/stack.d.mts';
+import type { LocalChain } from '@/wallet/testing/localChain';
+import type { EndpointName, MakerServer } from '../../../tools/network/maker.mjs';
+import { startSwapStack, type SwapStack } from '../../../tools/test/swapStack';
 import { bindTestStore } from '../../../tools/test/store';
 import { networkOptions, payTokenOptions, receiveTokenOptions } from './logic/pairs';
 import type { SwapForm } from './logic/types';
 import { tokenItemOf } from './SelectTokenCustomList';
 import { useSwapForm } from './useSwapForm';
 
-// The app's network rows point at the fixed-port stack; here chain 1 is this file's node.
-const nodeOf = vi.hoisted(() => ({ rpc: '' }));
-vi.mock('@/config', async (importOriginal) => {
-  const original = await importOriginal<typeof import('@/config')>();
-  return {
-    ...original,
-    findNetwork: (chainId: number) => {
-      const row = original.findNetwork(chainId);
-      return row && chainId === 1 ? { ...row, rpc: nodeOf.rpc } : row;
-    },
-  };
-});
+// Chain 1 goes to this file's node.
+vi.mock('@/config', async (importOriginal) =>
+  (await import('../../../tools/test/testNode')).onTestNode(await importOriginal()),
+);
 
 const { store } = bindTestStore();
+let stack: SwapStack;
 let chain: LocalChain;
 let maker: MakerServer;
 
 beforeAll(async () => {
-  chain = await startLocalChain({ chainId: 1 });
-  nodeOf.rpc = chain.network.rpc;
-  const manifest = {
-    host: '127.0.0.1',
-    depositAddress: DEPOSIT_ADDRESS,
-    chains: { '1': { ...chain.fixtures, nodeUrl: chain.nodeUrl, rpcUrl: chain.network.rpc } },
-  } as unknown as Manifest;
-  maker = await startMakerServer({ manifest, port: 0, quiet: true });
-  AppConfig.BASE_API_URL = maker.url;
+  stack = await startSwapStack();
+  ({ chain, maker } = stack);
 }, 60_000);
 
-afterAll(async () => {
-  await maker?.stop();
-  await chain?.stop();
-});
+afterAll(() => stack?.stop());
 
 beforeEach(() => maker.control.reset());
 

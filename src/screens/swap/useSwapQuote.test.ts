@@ -3,30 +3,21 @@ import { Contract, parseUnits } from 'ethers';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '@/api/client';
 import type { ApiFunction } from '@/api/types';
-import { AppConfig, type SlippagePreset } from '@/config';
+import type { SlippagePreset } from '@/config';
 import { WALLET_SOURCE } from '@/constants';
 import { userActions } from '@/store/userActions';
-import { startLocalChain, type LocalChain } from '@/wallet/testing/localChain';
-import { DEPOSIT_ADDRESS } from '../../../tools/network/config.mjs';
-import { startMakerServer, type MakerServer } from '../../../tools/network/maker.mjs';
-import type { Manifest } from '../../../tools/network/stack.d.mts';
+import type { LocalChain } from '@/wallet/testing/localChain';
+import type { MakerServer } from '../../../tools/network/maker.mjs';
+import { startSwapStack, type SwapStack } from '../../../tools/test/swapStack';
 import { bindTestStore } from '../../../tools/test/store';
 import type { SwapForm, SwapNetworkItem, SwapTokenItem } from './logic/types';
 import { routerNetwork, sendApprove, sendRouterSwap } from './sending';
 import { useSwapQuote, type SwapInputs } from './useSwapQuote';
 
-// The app's network rows point at the fixed-port stack; here chain 1 is this file's node.
-const nodeOf = vi.hoisted(() => ({ rpc: '' }));
-vi.mock('@/config', async (importOriginal) => {
-  const original = await importOriginal<typeof import('@/config')>();
-  return {
-    ...original,
-    findNetwork: (chainId: number) => {
-      const row = original.findNetwork(chainId);
-      return row && chainId === 1 ? { ...row, rpc: nodeOf.rpc } : row;
-    },
-  };
-});
+// Chain 1 goes to this file's node.
+vi.mock('@/config', async (importOriginal) =>
+  (await import('../../../tools/test/testNode')).onTestNode(await importOriginal()),
+);
 
 // Server answers as they come back, so a test can wait for a late one to have landed.
 const answered: string[] = [];
@@ -36,6 +27,7 @@ const recordingApi: ApiFunction = async (request, onProgress) => {
   return result;
 };
 const { store } = bindTestStore({ api: recordingApi });
+let stack: SwapStack;
 let chain: LocalChain;
 let maker: MakerServer;
 
@@ -82,15 +74,8 @@ function renderQuote(initial: Omit<SwapInputs, 'dispatch' | 'owner' | 'pauseMs'>
 const units = (amount: string) => parseUnits(amount, 18);
 
 beforeAll(async () => {
-  chain = await startLocalChain({ chainId: 1 });
-  nodeOf.rpc = chain.network.rpc;
-  const manifest = {
-    host: '127.0.0.1',
-    depositAddress: DEPOSIT_ADDRESS,
-    chains: { '1': { ...chain.fixtures, nodeUrl: chain.nodeUrl, rpcUrl: chain.network.rpc } },
-  } as unknown as Manifest;
-  maker = await startMakerServer({ manifest, port: 0, quiet: true });
-  AppConfig.BASE_API_URL = maker.url;
+  stack = await startSwapStack();
+  ({ chain, maker } = stack);
   store.dispatch(
     userActions.setState({
       address: [
@@ -106,10 +91,7 @@ beforeAll(async () => {
   );
 }, 60_000);
 
-afterAll(async () => {
-  await maker?.stop();
-  await chain?.stop();
-});
+afterAll(() => stack?.stop());
 
 beforeEach(() => maker.control.reset());
 
