@@ -2,11 +2,6 @@
 // bench/dashboard.bench.mjs: each call draws a fresh screen and says how long its first
 // drawing took.
 import '@/app/shims';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { createRoot } from 'react-dom/client';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 import { attachStore } from '@/app/startStore';
 import { findNetwork } from '@/config';
 import { setPlatform } from '@/platform';
@@ -16,13 +11,9 @@ import { Dashboard } from '@/screens/assets/Dashboard';
 import { createAppStore } from '@/store/createAppStore';
 import type { NetworkToken } from '@/store/types';
 import { userActions } from '@/store/userActions';
+import { timeScreenDrawn } from '../screen-page';
 
 const ADDRESS = '0xfAed81e807D56183d531fd7FCbDF370dd915E44F';
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-const Stack = createStackNavigator();
 
 function tokenRows(count: number): NetworkToken[] {
   return Array.from({ length: count }, (_, i) => ({
@@ -39,8 +30,6 @@ function tokenRows(count: number): NetworkToken[] {
   }));
 }
 
-const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-
 /** Draws the home screen with `count` token rows; ms from the render call to its first frame. */
 async function draw(count: number): Promise<number> {
   const platform = createMemoryPlatform();
@@ -54,26 +43,14 @@ async function draw(count: number): Promise<number> {
       networkTokens: tokenRows(count),
     }),
   );
-  const host = document.getElementById('root')!;
-  const root = createRoot(host);
-  const started = performance.now();
-  root.render(
-    <Provider store={app.store}>
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Dashboard" component={Dashboard} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
+  const { ms, unmount } = await timeScreenDrawn(
+    app.store,
+    'Dashboard',
+    Dashboard,
+    '[data-testid="token-T0"]',
   );
-  while (!document.querySelector('[data-testid="token-T0"]')) await frame();
-  await frame();
-  await frame();
-  const took = performance.now() - started;
-  root.unmount();
-  return took;
+  unmount();
+  return ms;
 }
 
 declare global {

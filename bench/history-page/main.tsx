@@ -3,11 +3,6 @@
 // screen and says how long until its rows are drawn. The node and the explorer answer
 // at once from this page (a new block, no new transfer), so an opening finds nothing new.
 import '@/app/shims';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { createRoot } from 'react-dom/client';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 import { attachStore } from '@/app/startStore';
 import { findNetwork } from '@/config';
 import { setPlatform } from '@/platform';
@@ -17,12 +12,8 @@ import { History } from '@/screens/assets/History';
 import { createAppStore } from '@/store/createAppStore';
 import { userActions } from '@/store/userActions';
 import { hex, historyRow } from '../persist-page/fixture';
+import { timeScreenDrawn } from '../screen-page';
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-const Stack = createStackNavigator();
 const network = findNetwork(1)!;
 const ADDRESS = `0x${hex(40)}`;
 // Kept by the session, not the record: put back after each restore.
@@ -78,8 +69,6 @@ window.fetch = async (input, init) => {
   return realFetch(input, init);
 };
 
-const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-
 const records = new Map<number, ReturnType<typeof createMemoryPlatform>>();
 
 /** A device whose record holds `count` history entries of the account, written by the app. */
@@ -111,27 +100,15 @@ async function open(count: number): Promise<number> {
   await app.persistor.whenRestored();
   app.store.dispatch(userActions.setState(ACTIVE));
   attachStore(app);
-  const host = document.getElementById('root')!;
-  const root = createRoot(host);
-  const started = performance.now();
-  root.render(
-    <Provider store={app.store}>
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="History" component={History} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
+  const { ms: took, unmount } = await timeScreenDrawn(
+    app.store,
+    'History',
+    History,
+    '[data-testid^="history-row-"]',
   );
-  while (!document.querySelector('[data-testid^="history-row-"]')) await frame();
-  await frame();
-  await frame();
-  const took = performance.now() - started;
   // The marks of the sync go to the device as in the app, outside the figure.
   await app.persistor.flush();
-  root.unmount();
+  unmount();
   app.sagaTask.cancel();
   return took;
 }
