@@ -26,6 +26,8 @@ import { createMemoryPlatform } from '../../src/platform/memory';
 import type { MemoryPlatform, MemoryPlatformOptions } from '../../src/platform/memory';
 import { createAppStore } from '../../src/store/createAppStore';
 import type { RootState } from '../../src/store/createAppStore';
+import { WALLET_SOURCE } from '../../src/constants';
+import type { AccountRecord } from '../../src/store/types';
 import type { Persistor } from '../../src/store/persist';
 import type { UserState } from '../../src/store/types';
 import { userActions } from '../../src/store/userActions';
@@ -167,4 +169,15 @@ export function renderWithProviders(
  */
 export async function effectsRun(): Promise<void> {
   await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+}
+
+/** The first root account of a wallet a test holds the key of, as the store keeps it. */
+export function accountOf(wallet: { address: string; privateKey: string }): AccountRecord {
+  return {
+    name: 'Account 1',
+    address: wallet.address,
+    index: 0,
+    type: WALLET_SOURCE.ROOT,
+    privateKey: wallet.privateKey,
+  };
 }

@@ -6,7 +6,7 @@ import { NATIVE_TOKEN_PRICE_ADDRESS, UNKNOWN_FIGURE, WALLET_SOURCE } from '@/con
 import type { NetworkToken } from '@/store/types';
 import { refreshBalance } from '@/wallet';
 import { startLocalChain, type LocalChain } from '@/wallet/testing/localChain';
-import { effectsRun, renderWithProviders } from '../../../tools/test/render';
+import { accountOf, effectsRun, renderWithProviders } from '../../../tools/test/render';
 import { Dashboard } from './Dashboard';
 
 // Balance reads go to the network table's row of the chain: here, this file's node.
@@ -73,13 +73,7 @@ async function openDashboard(owner: Wallet, networkTokens: NetworkToken[], api: 
     stack: { screens: [{ name: 'Dashboard', component: Dashboard }], initial: 'Dashboard' },
     preloadedState: {
       activeNetwork: network,
-      activeAddress: {
-        name: 'Account 1',
-        address: owner.address,
-        index: 0,
-        type: WALLET_SOURCE.ROOT,
-        privateKey: owner.privateKey,
-      },
+      activeAddress: accountOf(owner),
       address: [{ name: 'Account 1', address: owner.address, index: 0, type: WALLET_SOURCE.ROOT }],
       networkTokens,
     },

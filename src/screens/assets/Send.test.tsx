@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Wallet, parseEther } from 'ethers';
 import type { NetworkEntry } from '@/config';
-import { WALLET_SOURCE } from '@/constants';
 import type { NetworkToken } from '@/store/types';
 import { startLocalChain, type LocalChain } from '@/wallet/testing/localChain';
-import { effectsRun, renderWithProviders } from '../../../tools/test/render';
+import { accountOf, effectsRun, renderWithProviders } from '../../../tools/test/render';
 import { Send } from './Send';
 
 function Home() {
@@ -49,13 +48,7 @@ async function openFilled(amount: string) {
     },
     preloadedState: {
       activeNetwork: network,
-      activeAddress: {
-        name: 'Account 1',
-        address: sender.address,
-        index: 0,
-        type: WALLET_SOURCE.ROOT,
-        privateKey: sender.privateKey,
-      },
+      activeAddress: accountOf(sender),
     },
     // The price server answers nothing; the send does not wait on a price.
     api: () => Promise.resolve({ status: 200, data: [] }),

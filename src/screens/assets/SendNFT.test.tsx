@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Interface, Wallet } from 'ethers';
 import type { NetworkEntry } from '@/config';
-import { WALLET_SOURCE } from '@/constants';
 import { t } from '@/resources';
 import type { NftEntry } from '@/store/types';
 import { startLocalChain, type LocalChain } from '@/wallet/testing/localChain';
 import { DEPLOYER } from '../../../tools/network/config.mjs';
-import { effectsRun, renderWithProviders } from '../../../tools/test/render';
+import { accountOf, effectsRun, renderWithProviders } from '../../../tools/test/render';
 import { SendNFT } from './SendNFT';
 
 function Home() {
@@ -75,13 +74,7 @@ async function openFilled(tokenId: string, ownerOfKey: Wallet) {
     },
     preloadedState: {
       activeNetwork: network,
-      activeAddress: {
-        name: 'Account 1',
-        address: ownerOfKey.address,
-        index: 0,
-        type: WALLET_SOURCE.ROOT,
-        privateKey: ownerOfKey.privateKey,
-      },
+      activeAddress: accountOf(ownerOfKey),
     },
     api: () => Promise.resolve({ status: 200, data: [] }),
   });

@@ -7,9 +7,8 @@ import {
   resetApprovalsForTest,
   type DappRequest,
 } from '@/browser/approvals';
-import { WALLET_SOURCE } from '@/constants';
 import { startLocalChain, type LocalChain } from '@/wallet/testing/localChain';
-import { effectsRun, renderWithProviders } from '../../../tools/test/render';
+import { accountOf, effectsRun, renderWithProviders } from '../../../tools/test/render';
 import { Connect } from './Connect';
 
 // The screen signs on the site's chain from the network table: here, the test chain alone.
@@ -50,22 +49,8 @@ async function openRequest(payloadOf: (address: string) => DappRequest['payload'
     },
     preloadedState: {
       activeNetwork: network,
-      activeAddress: {
-        name: 'Account 1',
-        address: account.address,
-        index: 0,
-        type: WALLET_SOURCE.ROOT,
-        privateKey: account.privateKey,
-      },
-      address: [
-        {
-          name: 'Account 1',
-          address: account.address,
-          index: 0,
-          type: WALLET_SOURCE.ROOT,
-          privateKey: account.privateKey,
-        },
-      ],
+      activeAddress: accountOf(account),
+      address: [accountOf(account)],
     },
   });
   await waitFor(() => expect(view.nav.isReady()).toBe(true));

@@ -2,11 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { Contract, JsonRpcProvider, MaxUint256, parseEther, parseUnits, type Wallet } from 'ethers';
 import { api as appApi } from '@/api/client';
 import type { ApiFunction, ApiResult } from '@/api/types';
-import { WALLET_SOURCE } from '@/constants';
 import type { LocalChain } from '@/wallet/testing/localChain';
 import type { MakerServer } from '../../../tools/network/maker.mjs';
 import { startSwapStack, type SwapStack } from '../../../tools/test/swapStack';
-import { effectsRun, renderWithProviders } from '../../../tools/test/render';
+import { accountOf, effectsRun, renderWithProviders } from '../../../tools/test/render';
 import { SelectTokenCustomList } from './SelectTokenCustomList';
 import { Swap } from './Swap';
 
@@ -64,13 +63,7 @@ async function openSwap(owner: Wallet, api: ApiFunction = appApi) {
       initial: 'Swap',
     },
     preloadedState: {
-      activeAddress: {
-        name: 'Account 1',
-        address: owner.address,
-        index: 0,
-        type: WALLET_SOURCE.ROOT,
-        privateKey: owner.privateKey,
-      },
+      activeAddress: accountOf(owner),
     },
     api,
   });
