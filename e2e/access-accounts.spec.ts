@@ -83,6 +83,7 @@ test('add, import, add three at once, rename and delete accounts', async ({ page
   await expect(rows(page).nth(3)).toContainText('Savings');
 
   await rows(page).nth(4).click();
+  await pauseBetweenHeaderPresses(page);
   await page.getByTestId('wallet-edit-delete').click();
   await expect(page.getByText('Delete account successfully')).toBeVisible();
   await expect(rows(page)).toHaveCount(5);

@@ -178,6 +178,8 @@ test('no claim request once the first root account is deleted', async ({ page })
   await expect(rows).toHaveCount(2);
   await expect(rows.nth(1)).toContainText('Selected');
   await page.getByTestId(`account-row-${wallet.address}`).click();
+  // A person's tap on the new screen's header comes after it has settled, not in its first frame.
+  await pauseBetweenHeaderPresses(page);
   await page.getByTestId('wallet-edit-delete').click();
   await expect(page.getByText('Delete account successfully')).toBeVisible();
   await expect(rows).toHaveCount(1);
