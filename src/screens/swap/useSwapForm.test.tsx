@@ -85,8 +85,6 @@ async function asked(endpoint: EndpointName, before: number) {
   await waitFor(() => expect(maker.control.requests({ endpoint }).length).toBeGreaterThan(before));
 }
 
-const landed = () => new Promise((resolve) => setTimeout(resolve, LATE_MS + 1000));
-
 describe('swap form choices', () => {
   it('drops a pay-token choice that lands after the sides were switched', async () => {
     const { result, seen } = renderForm();
@@ -94,14 +92,16 @@ describe('swap form choices', () => {
     const prices = maker.control.requests({ endpoint: 'getTokenPrice' }).length;
     maker.control.set('getTokenPrice', { mode: 'slow', ms: LATE_MS, times: 1 });
     const lusd = payOption(result, 'lusd');
-    act(() => void result.current.choosePayToken(lusd));
+    let late!: Promise<unknown>;
+    act(() => void (late = result.current.choosePayToken(lusd)));
     await asked('getTokenPrice', prices);
 
     act(() => void result.current.switchSides());
     expect(result.current.data.from?.token?.currency).toBe('ltk');
     expect(result.current.data.to?.token?.currency).toBe('eth');
     const switched = seen.length;
-    await act(landed);
+    // Once the late choice has run to its end, it must not have landed.
+    await act(() => late);
     // Same chain on both sides, so only the outdated choice itself tells it apart.
     expect(result.current.data.from?.token?.currency).toBe('ltk');
     expect(seen.slice(switched).some((f) => f.from?.token?.currency === 'lusd')).toBe(false);
@@ -114,13 +114,14 @@ describe('swap form choices', () => {
     maker.control.set('getExchangeRange', { mode: 'slow', ms: LATE_MS, times: 1 });
     const ltk = receiveOption(result, 'ltk');
     const lusd = receiveOption(result, 'lusd');
-    act(() => void result.current.chooseReceiveToken(ltk));
+    let late!: Promise<unknown>;
+    act(() => void (late = result.current.chooseReceiveToken(ltk)));
     await asked('getExchangeRange', ranges);
 
     await act(() => result.current.chooseReceiveToken(lusd));
     expect(result.current.data.to?.token?.currency).toBe('lusd');
     const chosen = seen.length;
-    await act(landed);
+    await act(() => late);
     expect(result.current.data.to?.token?.currency).toBe('lusd');
     expect(seen.slice(chosen).some((f) => f.to?.token?.currency === 'ltk')).toBe(false);
   }, 30_000);
