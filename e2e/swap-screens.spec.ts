@@ -34,6 +34,15 @@ for (const size of [
     await expect(page.getByTestId('approve-spender')).toBeVisible();
     await page.waitForTimeout(500);
     await shot(page, `${tag}-approve-sheet`);
+    // The last row of the sheet is reached by the wheel over the sheet, above its buttons.
+    const spender = (await page.getByTestId('approve-spender').boundingBox())!;
+    await page.mouse.move(spender.x + spender.width / 2, spender.y + spender.height / 2);
+    await page.mouse.wheel(0, 400);
+    const fee = page.getByTestId('approve-fee');
+    await expect(fee).toBeInViewport({ ratio: 1 });
+    const feeBox = (await fee.boundingBox())!;
+    const actionBox = (await page.getByTestId('modal-box-action').boundingBox())!;
+    expect(feeBox.y + feeBox.height).toBeLessThanOrEqual(actionBox.y);
     await page.getByTestId('modal-box-cancel').click();
     await page.getByTestId('swap-settings').click();
     await expect(page.getByTestId('screen-SwapSetting')).toBeVisible();
