@@ -43,6 +43,8 @@ test('NFT send: picked from the grid, estimated per change, sent once; ownerOf m
   await expect(send.getByTestId('send-nft-asset-value')).toHaveText('...');
   await expect(send.getByTestId('footer-action')).toBeDisabled();
   await send.getByTestId('send-nft-asset').click();
+  await expect(topScreen(page, 'screen-SelectNFT').getByTestId(`select-nft-${id}`)).toBeVisible();
+  await shotSized(page, 'send-nft-picker');
   await topScreen(page, 'screen-SelectNFT').getByTestId(`select-nft-${id}`).click();
   await expect(send.getByTestId('send-nft-asset-value')).toHaveText(`Token ID: ${id}`);
   // An incomplete address has no estimate.
