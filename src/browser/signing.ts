@@ -12,6 +12,7 @@ import {
 import { findNetwork } from '@/config';
 import { fromWei } from '@/wallet/units';
 import type { MiniContractInfo } from '@/wallet/service/chain';
+import { parseTypedData, type TypedDataRequest } from '@/wallet/service/sign';
 
 export const SIGNING_METHODS = {
   SIGN: 'eth_sign',
@@ -433,12 +434,11 @@ async function permitAmount(
   raw: bigint,
   unlimitedFrom: bigint,
 ): Promise<PermitAmount> {
-  const info = await reader(chainId, token).catch(() => null);
-  const readable = !!info?.symbol && info.decimals !== '' && info.decimals != null;
+  const info = await readToken(reader, chainId, token).catch(() => null);
   return {
     token,
-    amount: readable ? fromWei(raw.toString(), info.decimals) : raw.toString(),
-    symbol: readable ? info.symbol : '',
+    amount: info ? fromWei(raw.toString(), info.decimals) : raw.toString(),
+    symbol: info ? info.symbol : '',
     unlimited: raw >= unlimitedFrom,
   };
 }
@@ -483,23 +483,20 @@ export async function summarizeTypedData(
   chainId: number,
   reader: ContractReader = defaultContractReader,
 ): Promise<TypedDataSummary | null> {
-  let data: Record<string, unknown> | null;
+  let data: TypedDataRequest;
   try {
-    data = record(typeof input === 'string' ? JSON.parse(input) : input);
+    data = parseTypedData(input);
   } catch {
     return null;
   }
-  const domain = record(data?.domain);
-  const message = record(data?.message);
-  if (!data || !domain || !message) return null;
+  const { domain, message } = data;
   const summary: TypedDataSummary = {};
   if (typeof domain.name === 'string') summary.domainName = domain.name;
   const domainChain = domain.chainId == null ? null : uint(domain.chainId);
   if (domainChain != null) summary.chainId = Number(domainChain);
   const verifyingContract = checksummed(domain.verifyingContract) ?? undefined;
   if (verifyingContract) summary.verifyingContract = verifyingContract;
-  const primaryType = typeof data.primaryType === 'string' ? data.primaryType : '';
-  const permit = await readPermit(primaryType, message, verifyingContract, chainId, reader);
+  const permit = await readPermit(data.primaryType, message, verifyingContract, chainId, reader);
   if (permit) summary.permit = permit;
   return summary;
 }

@@ -7,7 +7,6 @@ export type { SlippagePreset } from './swap';
 export {
   NETWORKS,
   findNetwork,
-  currentNetworkRow,
   getNetworkObject,
   getProviderForNetwork,
   whenProviderReady,

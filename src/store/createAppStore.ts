@@ -12,6 +12,7 @@ import type { Persistor, RecordPart, RestoredRecord } from './persist';
 import { PERSISTED_USER_KEYS } from './persistedFields';
 import type { PersistedUserKey } from './persistedFields';
 import { createRootSaga } from './sagas';
+import { selectPersistedUser } from './restore';
 import { restoreState } from './storeActions';
 import { createInitialThemeState, createThemeReducer } from './ThemeService';
 import type { ThemeState } from './ThemeService';
@@ -66,13 +67,9 @@ export interface AppStore {
 
 /** The head record: the layout, the persisted keys but the long lists, and the theme. */
 export function serializeRecord(state: RootState): string {
-  const user: Record<string, unknown> = {};
-  for (const key of HEAD_KEYS) {
-    if (state.userReducer[key] !== undefined) user[key] = state.userReducer[key];
-  }
   return JSON.stringify({
     version: RECORD_VERSION,
-    userReducer: user,
+    userReducer: selectPersistedUser(state.userReducer, HEAD_KEYS),
     ThemeService: state.ThemeService,
   });
 }

@@ -2,7 +2,7 @@
 // stored value is absent or of the wrong shape, and which list entries are usable.
 import { copySwapSetting } from '@/config';
 import type { SlippagePreset } from '@/config';
-import { isObject } from '@/utils/typeCheck';
+import { isNumber, isObject, isString } from '@/utils/typeCheck';
 import type {
   BrowserBookmarkEntry,
   BrowserHistoryEntry,
@@ -30,10 +30,8 @@ type Check = (value: unknown) => boolean;
 
 const absent = () => undefined;
 
-const isText: Check = (v) => typeof v === 'string';
-const isNumber: Check = (v) => typeof v === 'number' && Number.isFinite(v);
 const isFlag: Check = (v) => typeof v === 'boolean';
-const isTextOrNumber: Check = (v) => isText(v) || isNumber(v);
+const isTextOrNumber: Check = (v) => isString(v) || isNumber(v);
 const optional =
   (check: Check): Check =>
   (v) =>
@@ -82,40 +80,40 @@ function list<E>(entry: Check, fallback: () => E[] | undefined = absent): FieldR
 const emptyList = () => [];
 
 const historyEntry = record({
-  date: optional(isText),
+  date: optional(isString),
   stage: optional(isTextOrNumber),
   chainId: optional(isTextOrNumber),
-  id: optional(isText),
-  token: optional(isText),
-  value: optional(isText),
+  id: optional(isString),
+  token: optional(isString),
+  value: optional(isString),
   usd: optional(isTextOrNumber),
-  from: optional(isText),
-  to: optional(isText),
-  toAddress: optional(isText),
-  transactionHash: optional(isText),
-  valueDisplay: optional(isText),
-  tokenDisplay: optional(isText),
+  from: optional(isString),
+  to: optional(isString),
+  toAddress: optional(isString),
+  transactionHash: optional(isString),
+  valueDisplay: optional(isString),
+  tokenDisplay: optional(isString),
   usdDisplay: optional(isTextOrNumber),
 });
 
 const syncMark = record({
   chainId: isNumber,
-  address: isText,
+  address: isString,
   toBlock: isNumber,
   startBlock: isNumber,
 });
 
-const contact = record({ id: isText, address: isText, name: isText, key: isText });
+const contact = record({ id: isString, address: isString, name: isString, key: isString });
 
 const tab = record({
-  id: isText,
-  url: isText,
-  title: optional(isText),
-  uri: optional(isText),
+  id: isString,
+  url: isString,
+  title: optional(isString),
+  uri: optional(isString),
   date: optional(isTextOrNumber),
 });
 
-const visit = record({ title: isText, url: isText, date: isTextOrNumber });
+const visit = record({ title: isString, url: isString, date: isTextOrNumber });
 
 const preset = record({ id: isNumber, value: isTextOrNumber, active: optional(isFlag) });
 
@@ -131,7 +129,7 @@ export const PERSISTED_FIELDS = {
   browserHistories: list<BrowserHistoryEntry>(visit, emptyList),
   browserBookmarks: list<BrowserBookmarkEntry>(visit, emptyList),
   browserTabs: list<BrowserTab>(tab, emptyList),
-  browserActiveId: value<string>(isText),
+  browserActiveId: value<string>(isString),
   coin: value<number>(isNumber, () => 0),
   airdrops: list<ClaimInfo>(isObject, emptyList),
   policy: value<boolean>(isFlag, () => false),

@@ -1,13 +1,16 @@
 // What of the user slice goes to the device, and how a stored record comes back.
 import { AppConfig } from '@/config';
 import { PERSISTED_FIELDS, PERSISTED_USER_KEYS } from './persistedFields';
-import type { FieldRule, PersistedUserState } from './persistedFields';
+import type { FieldRule, PersistedUserKey, PersistedUserState } from './persistedFields';
 import type { UserState } from './types';
 
-/** The restored keys of the slice as they stand; nothing else. */
-export function selectPersistedUser(state: UserState): PersistedUserState {
+/** The restored keys of the slice (or those of `keys`) as they stand; nothing else. */
+export function selectPersistedUser(
+  state: UserState,
+  keys: readonly PersistedUserKey[] = PERSISTED_USER_KEYS,
+): PersistedUserState {
   const out: Record<string, unknown> = {};
-  for (const key of PERSISTED_USER_KEYS) {
+  for (const key of keys) {
     if (state[key] !== undefined) out[key] = state[key];
   }
   return out as PersistedUserState;

@@ -3,5 +3,3 @@ export * from './validators';
 export * from './date';
 export * from './notification';
 export * from './keys';
-export * from './boundedBody';
-export * from './tokenText';

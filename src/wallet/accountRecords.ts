@@ -3,6 +3,7 @@
 import { WALLET_SOURCE } from '@/constants';
 import { t } from '@/resources/i18n';
 import type { AccountRecord } from '@/store/types';
+import { withHexPrefix } from './signingKey';
 
 export interface KeyNode {
   address: string;
@@ -37,6 +38,6 @@ export function importedAccount(address: string, typedKey: string, index: number
 /** What the key view shows, copies and encodes: always exactly one leading "0x". */
 export function privateKeyText(account: Pick<AccountRecord, 'type' | 'privateKey'>): string {
   const key = account.privateKey ?? '';
-  if (account.type === WALLET_SOURCE.IMPORT) return `0x${stripHexPrefix(key)}`;
+  if (account.type === WALLET_SOURCE.IMPORT) return withHexPrefix(key);
   return key;
 }

@@ -2,7 +2,7 @@
 // password verifier (password field), plus the unlock and biometric paths.
 import { WALLET_SOURCE } from '@/constants';
 import { platform, type PlatformFailure } from '@/platform';
-import { t } from '@/resources/i18n';
+import { rootAccount } from './accountRecords';
 import { deepCopy } from './copy';
 import { currentNetworkRow } from '@/config/networks';
 import {
@@ -21,6 +21,7 @@ import { HDNodeWallet } from './evm';
 import { enqueueRecordWriter } from './queue';
 import { parseRecord } from './record';
 import { keysService } from './service/keys';
+import { accountWithoutKey } from './signingKey';
 import { persistUserState, setUserState } from './storeAccess';
 import { BIOMETRIC_SECRET_KEY, SERVICE_NAME } from './walletEntry';
 import type {
@@ -91,15 +92,6 @@ export function lockWallet(): void {
   clearSessionKeys();
 }
 
-function rootAccount(wallet: HDNodeWallet): AccountRecord {
-  return {
-    name: t('common.account_name', { name: wallet.index + 1 }),
-    address: wallet.address,
-    index: wallet.index,
-    type: WALLET_SOURCE.ROOT,
-  };
-}
-
 /**
  * The first write after a wallet has been created or restored. The entry gets the
  * record with the extended key encrypted and a verifier of the password (never the
@@ -115,7 +107,8 @@ export function saveWallet(
   return enqueueRecordWriter(async () => {
     const keys = derived ?? (await deriveNewKeys(password));
     const extended = await encryptWithKeys(keys, wallet.extendedKey);
-    const root = rootAccount(wallet);
+    // The record keeps no key: the unlocked wallet derives it.
+    const root = accountWithoutKey(rootAccount(wallet, wallet.index));
     const record: WalletRecord = {
       activeAddress: root,
       extended,

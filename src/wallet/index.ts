@@ -49,7 +49,7 @@ export { refreshBalance, addHistory, syncHistory } from './balance';
 // The raw state reads and writes stay inside src/wallet; screens use the selectors and
 // the named operations.
 export { bindStore, persistUserState, readStore, dispatchToStore } from './storeAccess';
-export { NoSigningKeyError, accountWithoutKey, signingKeyFor, withHexPrefix } from './signingKey';
+export { NoSigningKeyError, accountWithoutKey, signingKeyFor } from './signingKey';
 export type { ExplorerTx } from './balance';
 export { isSendInfoError } from './service/chain';
 export type {

@@ -15,8 +15,8 @@ function hasField(body: object, key: string): boolean {
 }
 
 /** The answer callers see: the list (or message) of a JSON body, or a file-like body. */
-function unwrap(text: string | null, blob: Blob, contentType: string): unknown {
-  if (blob.size === 0) return null;
+function unwrap(text: string | null, bytes: Uint8Array<ArrayBuffer>, contentType: string): unknown {
+  if (bytes.byteLength === 0) return null;
   if (text !== null) {
     let body: unknown;
     try {
@@ -30,7 +30,7 @@ function unwrap(text: string | null, blob: Blob, contentType: string): unknown {
     const message = (body as { message?: unknown }).message;
     return typeof message === 'string' ? message : undefined;
   }
-  return contentType === '' ? undefined : blob;
+  return contentType === '' ? undefined : new Blob([bytes], { type: contentType });
 }
 
 const isText = (contentType: string) => /json|^text\//i.test(contentType);
@@ -52,9 +52,8 @@ export async function explorerGet(url: string): Promise<unknown> {
     if (response.status < 200 || response.status > 299) return failed();
     const contentType = response.headers.get('content-type') ?? '';
     const bytes = await readBoundedBody(response, explorerLimits.maxBytes);
-    const blob = new Blob([bytes], contentType ? { type: contentType } : {});
-    const text = isText(contentType) || contentType === '' ? await blob.text() : null;
-    return unwrap(text, blob, contentType);
+    const text = isText(contentType) || contentType === '' ? new TextDecoder().decode(bytes) : null;
+    return unwrap(text, bytes, contentType);
   } catch (error) {
     if (isBodyTooLarge(error)) {
       showMessage({ message: t('error.response_too_large'), type: 'danger' });

@@ -16,7 +16,7 @@ import { copyToClipboard } from '@/components/rows/CopyRow';
 import { SwitchBtn } from '@/components/rows/SwitchBtn';
 import { TitleHeader } from '@/components/rows/TitleHeader';
 import { TokenInfoItem, TokenInfoItemDelete } from '@/components/rows/TokenInfoItem';
-import { constants, DASHBOARD_TAB } from '@/constants';
+import { constants, DASHBOARD_TAB, UNKNOWN_FIGURE } from '@/constants';
 import { COLORS, FONTS } from '@/constants/theme';
 import type { AppStackParamList } from '@/navigation/types';
 import { Icons, t } from '@/resources';
@@ -34,7 +34,6 @@ import {
   nftGroups,
   rowTexts,
   totalText,
-  UNKNOWN_FIGURE,
   type AdEntry,
 } from './logic/dashboard';
 import {
@@ -146,10 +145,8 @@ export function Dashboard() {
 
   const onRefresh = () => {
     setRefreshing(true);
-    const activeAddress = readStore(selectActiveAccount);
-    const activeNetwork = readStore(selectActiveNetwork);
-    if (activeAddress && activeNetwork) {
-      setTimeout(() => void refreshBalance([], activeNetwork.chainId, [activeAddress.address]), 1);
+    if (active && network) {
+      setTimeout(() => void refreshBalance([], network.chainId, [active.address]), 1);
     }
     setRefreshing(false);
   };

@@ -39,10 +39,6 @@ import {
   useAppSelector,
 } from '@/store/selectors';
 
-interface Balance extends KnownBalance {
-  tag: string;
-}
-
 /** What Next estimated: the confirm view shows it and Confirm sends it. */
 interface Prepared {
   info: SendInfo;
@@ -50,8 +46,6 @@ interface Prepared {
   account: AccountRecord;
   network: NetworkEntry;
 }
-
-const decimalsOf = (asset: NetworkToken) => assetDecimals(asset) ?? 18;
 
 export function Send() {
   const { navigation, route } = useAppScreen<'Send'>();
@@ -71,7 +65,7 @@ export function Send() {
   const [estimating, setEstimating] = useState(false);
   const [confirming, setConfirming] = useState(false);
   // The form as last changed, for a picker's callback that runs before the redraw.
-  const latest = useRef<{ form: SendForm; known: Balance | null }>({ form, known: null });
+  const latest = useRef<{ form: SendForm; known: KnownBalance | null }>({ form, known: null });
   // Every form change outdates a Max or Next answer still on its way.
   const pressMax = useLatestCall();
   const pressSend = useLatestCall();
@@ -81,9 +75,9 @@ export function Send() {
   const maxEstimate = useRef<{ form: SendForm; info: SendInfo } | null>(null);
 
   const tag = balanceTag(form.asset, account?.address, network?.chainId);
-  const assetDecimals = form.asset ? decimalsOf(form.asset) : 18;
-  const { value: known } = useKeyedTask<Balance | null>(
-    form.asset && account && network ? `${tag}:${assetDecimals}` : null,
+  const decimals = assetDecimals(form.asset) ?? 18;
+  const { value: known } = useKeyedTask<KnownBalance | null>(
+    form.asset && account && network ? `${tag}:${decimals}` : null,
     null,
     async (run) => {
       if (!form.asset || !account || !network) return;
@@ -92,7 +86,7 @@ export function Send() {
         const raw = assetAddress
           ? await WalletService.getBalanceERC20(network, assetAddress, account.address)
           : await WalletService.getBalance(network, account.address);
-        run.set(() => ({ raw: BigInt(raw), decimals: assetDecimals, tag }));
+        run.set(() => ({ raw: BigInt(raw), decimals }));
       } catch {
         // A failed read leaves the balance unknown.
       }
@@ -184,7 +178,7 @@ export function Send() {
         account.address,
         snapshot.asset.address,
         snapshot.address,
-        decimalsOf(snapshot.asset),
+        assetDecimals(snapshot.asset) ?? 18,
         snapshot.amount,
       );
     } else if (maxEstimate.current && sameForm(maxEstimate.current.form, snapshot)) {

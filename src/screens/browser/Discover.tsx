@@ -8,6 +8,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { BasePage, type HeaderButton, type HeaderProps } from '@/components/BasePage';
 // Deep, not through the page barrel: its domain table stays out of the first screens' code.
 import { UrlBarText } from '@/components/BasePage/UrlBarText';
+import { useLatestCall } from '@/components/hooks/useKeyedTask';
 import TextInputCustom, { type TextInputCustomHandle } from '@/components/inputs/TextInputCustom';
 import { SEARCH_URL } from '@/config';
 import { BROWSER_SCREEN } from '@/constants';
@@ -57,8 +58,8 @@ export function Discover() {
   const field = useRef<TextInputCustomHandle>(null);
   const handles = useRef(new Map<string, TabViewHandle>());
   // The tab whose picture is being drawn for its card, by the latest press.
-  const [drawing, setDrawing] = useState<{ id: string; press: number } | null>(null);
-  const presses = useRef(0);
+  const [drawing, setDrawing] = useState<string | null>(null);
+  const latestPress = useLatestCall();
 
   useEffect(() => {
     if (ensureFirstTab()) {
@@ -110,10 +111,12 @@ export function Discover() {
     if (!id || !handle) return;
     // The grid opens at once over the page, which stays laid out until it has drawn its
     // picture; the card shows the earlier one until then.
-    const press = ++presses.current;
-    setDrawing({ id, press });
+    const isLatest = latestPress();
+    setDrawing(id);
     setView(BROWSER_SCREEN.TABS);
-    void handle.close(() => setDrawing((d) => (d?.press === press ? null : d)));
+    void handle.close(() => {
+      if (isLatest()) setDrawing(null);
+    });
   };
 
   const openTools = () => {
@@ -250,7 +253,7 @@ export function Discover() {
                   }}
                   item={tab}
                   active={focused && front}
-                  laidOut={!inPage && drawing?.id === tab.id}
+                  laidOut={!inPage && drawing === tab.id}
                   rootUrl={front ? urlText : ''}
                   activeTab={() => setPageShown(true)}
                 />

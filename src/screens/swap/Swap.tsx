@@ -46,6 +46,7 @@ export function Swap() {
   const { deposit, amountInfo, receiveAmount, rate, serviceFee, networkFee } = figures;
   const action = useSwapActions({
     form: data,
+    owner: own,
     quote,
     needsApprove,
     approved,
@@ -174,12 +175,11 @@ export function Swap() {
               <Text style={styles.usd} testID="swap-from-usd">
                 {usdText(data.from?.amount, payToken?.usd)}
               </Text>
-              <View style={styles.between}>
-                <Text style={styles.dim}>{t('common.balance')}</Text>
-                <Text style={styles.value} testID="swap-balance">
-                  {`${groupDecimal(payToken?.balance ?? '0')} ${payToken?.symbol ?? ''}`.trim()}
-                </Text>
-              </View>
+              <InfoRow
+                label={t('common.balance')}
+                value={`${groupDecimal(payToken?.balance ?? '0')} ${payToken?.symbol ?? ''}`.trim()}
+                testID="swap-balance"
+              />
               <Text style={styles.usd}>{usdText(payToken?.balance, payToken?.usd)}</Text>
             </View>
 
@@ -276,7 +276,6 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 120 },
   form: { gap: 12 },
   card: { backgroundColor: COLORS.black, borderRadius: 16, padding: 16, gap: 10 },
-  between: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   tokenRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   amount: {
     ...FONTS.h2,
@@ -289,7 +288,6 @@ const styles = StyleSheet.create({
   receive: { ...FONTS.h2, flex: 1, color: COLORS.white, textAlign: 'right' },
   usd: { ...FONTS.body5, color: COLORS.inputPlaceholderColorApp, textAlign: 'right' },
   dim: { ...FONTS.body5, color: COLORS.inputPlaceholderColorApp },
-  value: { ...FONTS.body5, color: COLORS.white, flexShrink: 1, textAlign: 'right' },
   switch: {
     alignSelf: 'center',
     width: 40,

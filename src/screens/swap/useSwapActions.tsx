@@ -10,12 +10,7 @@ import { LoadingHelper } from '@/overlays/LoadingHelper';
 import { ModalBoxHelper, type ModalNodeRef } from '@/overlays/ModalBoxHelper';
 import { showMessage } from '@/overlays/toast';
 import { t } from '@/resources';
-import {
-  selectActiveAccount,
-  selectHistories,
-  useAppSelector,
-  useAppStore,
-} from '@/store/selectors';
+import { selectHistories, useAppStore } from '@/store/selectors';
 import { WalletService, isSendInfoError } from '@/wallet';
 import { MAX_APPROVE_AMOUNT, erc20Interface } from '@/wallet/service/chain';
 import { ConfirmSheetBody } from './components/ConfirmSheetBody';
@@ -38,6 +33,8 @@ import { checkFormLimits, type SwapQuote } from './useSwapQuote';
 
 export interface SwapActionInputs {
   form: SwapForm;
+  /** The active account's address; '' without one. */
+  owner: string;
   quote: SwapQuote;
   needsApprove: boolean;
   /** Takes the allowance an approval left (useSwapQuote's `approved`). */
@@ -72,11 +69,9 @@ function openConfirm(title: string, rows: ConfirmRow[], label: string, onConfirm
 }
 
 export function useSwapActions(inputs: SwapActionInputs): SwapAction {
-  const { form, quote, needsApprove, approved, figures, swapSetting, reset, reloadAfterSend } =
-    inputs;
+  const { form, owner: own, quote, needsApprove, approved, figures, swapSetting } = inputs;
+  const { reset, reloadAfterSend } = inputs;
   const store = useAppStore();
-  const account = useAppSelector(selectActiveAccount);
-  const own = account?.address ?? '';
   const [approving, setApproving] = useState(false);
   // The approval's fee estimate opens its sheet only for the screen still shown.
   const pressApprove = useLatestCall();
@@ -84,7 +79,7 @@ export function useSwapActions(inputs: SwapActionInputs): SwapAction {
   const onApprove = async () => {
     const route = quote.route;
     const token = form.from?.token;
-    if (!checkFormLimits(form) || !route || !token?.address || !account) return;
+    if (!checkFormLimits(form) || !route || !token?.address || !own) return;
     const network = routerNetwork(form.from?.network?.chainId, route.router);
     if (!network) return;
     const live = pressApprove();
@@ -128,7 +123,7 @@ export function useSwapActions(inputs: SwapActionInputs): SwapAction {
 
   const onSwap = () => {
     const { swapInfo, swapApiInfo, route, swapMinOut } = quote;
-    if (!checkFormLimits(form) || !swapInfo || !swapApiInfo || !route || !account) return;
+    if (!checkFormLimits(form) || !swapInfo || !swapApiInfo || !route || !own) return;
     const network = routerNetwork(form.from?.network?.chainId, route.router);
     if (!network) return;
     const paySymbol = form.from?.token?.symbol ?? '';
@@ -160,7 +155,7 @@ export function useSwapActions(inputs: SwapActionInputs): SwapAction {
   const onDeposit = () => {
     const sendInfo = quote.estimate?.sendInfo;
     const depositAddress = quote.swapApiInfo?.deposit_address;
-    if (!checkFormLimits(form) || !sendInfo || !depositAddress || !account) return;
+    if (!checkFormLimits(form) || !sendInfo || !depositAddress || !own) return;
     const network = findNetwork(form.from?.network?.chainId ?? -1);
     if (!network) return;
     const paySymbol = form.from?.token?.symbol ?? '';

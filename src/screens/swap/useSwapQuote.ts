@@ -300,5 +300,5 @@ export function useSwapQuote(inputs: SwapInputs) {
     payBase !== null &&
     allowanceNow < payBase;
 
-  return { quote, allowance: allowanceNow, needsApprove, approved, forgetAllowance };
+  return { quote, needsApprove, approved, forgetAllowance };
 }

@@ -115,7 +115,7 @@ const ERC721_INTERFACE_ID = '0x80ac58cd';
 const SWAP_DEADLINE_SECONDS = 1800;
 const METADATA_TIMEOUT_MS = 10000;
 /** A metadata document is a few hundred bytes; anything past this is refused unread. */
-export const METADATA_MAX_BYTES = 1024 * 1024;
+const METADATA_MAX_BYTES = 1024 * 1024;
 
 export const MAX_APPROVE_AMOUNT = MaxUint256;
 
@@ -250,9 +250,42 @@ export async function readTokenBalance(
   return BigInt(balance);
 }
 
+async function readAllowance(
+  provider: JsonRpcProvider,
+  token: string,
+  owner: string,
+  spender: string,
+): Promise<bigint> {
+  const [allowance] = await callContract(provider, erc20Interface, token, 'allowance', [
+    strictAddress(owner),
+    strictAddress(spender),
+  ]);
+  return BigInt(allowance);
+}
+
+async function readAmountsOut(
+  provider: JsonRpcProvider,
+  network: RpcNetwork,
+  amountIn: string,
+  decimals: number | string,
+  path: string[],
+): Promise<bigint[]> {
+  const [amounts] = await callContract(
+    provider,
+    routerInterface,
+    routerOf(network),
+    'getAmountsOut',
+    [toBaseUnits(amountIn, decimals), path.map(strictAddress)],
+  );
+  return Array.from(amounts as Iterable<bigint>, (a) => BigInt(a));
+}
+
+// Both asked in one tick, so they go to the node in one batch.
 async function readDecimalsAndSymbol(provider: JsonRpcProvider, token: string) {
-  const [decimals] = await callContract(provider, erc20Interface, token, 'decimals');
-  const [symbol] = await callContract(provider, erc20Interface, token, 'symbol');
+  const [[decimals], [symbol]] = await Promise.all([
+    callContract(provider, erc20Interface, token, 'decimals'),
+    callContract(provider, erc20Interface, token, 'symbol'),
+  ]);
   return { decimals: Number(decimals), symbol: String(symbol) };
 }
 
@@ -364,20 +397,8 @@ export const chainService = {
     token: string,
     owner: string,
   ): Promise<ContractInfo | null> {
-    try {
-      return await withProvider(network, async (provider) => {
-        const raw = await readTokenBalance(provider, token, owner);
-        const { decimals, symbol } = await readDecimalsAndSymbol(provider, token);
-        return {
-          symbol,
-          balance: Number(raw) / 10 ** decimals,
-          decimals: String(decimals),
-          address: token,
-        };
-      });
-    } catch {
-      return null;
-    }
+    const found = await chainService.lookUpToken(network, token, owner);
+    return found.ok ? found.token : null;
   },
 
   async lookUpToken(network: RpcNetwork, token: string, owner: string): Promise<TokenLookup> {
@@ -388,8 +409,12 @@ export const chainService = {
     }
     try {
       return await withProvider(network, async (provider): Promise<TokenLookup> => {
-        const raw = await readTokenBalance(provider, token, owner);
-        const { decimals, symbol } = await readDecimalsAndSymbol(provider, token);
+        // One batch; the balance read's failure is the one that says what the address is.
+        const balanceRead = readTokenBalance(provider, token, owner);
+        const factsRead = readDecimalsAndSymbol(provider, token);
+        factsRead.catch(() => undefined);
+        const raw = await balanceRead;
+        const { decimals, symbol } = await factsRead;
         const problem = tokenSymbolProblem(symbol);
         if (problem) return { ok: false, reason: problem };
         const balance = Number(raw) / 10 ** decimals;
@@ -491,16 +516,9 @@ export const chainService = {
     decimals: number | string,
     path: string[],
   ): Promise<bigint[]> {
-    return withProvider(network, async (provider) => {
-      const [amounts] = await callContract(
-        provider,
-        routerInterface,
-        routerOf(network),
-        'getAmountsOut',
-        [toBaseUnits(amountIn, decimals), path.map(strictAddress)],
-      );
-      return Array.from(amounts as Iterable<bigint>, (a) => BigInt(a));
-    });
+    return withProvider(network, (provider) =>
+      readAmountsOut(provider, network, amountIn, decimals, path),
+    );
   },
 
   /**
@@ -516,31 +534,14 @@ export const chainService = {
     allowance?: { token: string; owner: string; spender: string },
   ): Promise<{ amounts: bigint[]; allowance: bigint | null }> {
     return withProvider(network, async (provider) => {
-      const quoteRead = callContract(
-        provider,
-        routerInterface,
-        routerOf(network),
-        'getAmountsOut',
-        [toBaseUnits(amountIn, decimals), path.map(strictAddress)],
-      );
+      const quoteRead = readAmountsOut(provider, network, amountIn, decimals, path);
       quoteRead.catch(() => undefined);
       const allowanceRead = allowance
-        ? (async () => {
-            const [raw] = await callContract(
-              provider,
-              erc20Interface,
-              allowance.token,
-              'allowance',
-              [strictAddress(allowance.owner), strictAddress(allowance.spender)],
-            );
-            return BigInt(raw);
-          })().catch(() => null)
+        ? readAllowance(provider, allowance.token, allowance.owner, allowance.spender).catch(
+            () => null,
+          )
         : Promise.resolve(null);
-      const [amounts] = await quoteRead;
-      return {
-        amounts: Array.from(amounts as Iterable<bigint>, (a) => BigInt(a)),
-        allowance: await allowanceRead,
-      };
+      return { amounts: await quoteRead, allowance: await allowanceRead };
     });
   },
 
@@ -550,13 +551,7 @@ export const chainService = {
     owner: string,
     spender: string,
   ): Promise<bigint> {
-    return withProvider(network, async (provider) => {
-      const [allowance] = await callContract(provider, erc20Interface, token, 'allowance', [
-        strictAddress(owner),
-        strictAddress(spender),
-      ]);
-      return BigInt(allowance);
-    });
+    return withProvider(network, (provider) => readAllowance(provider, token, owner, spender));
   },
 
   async getSendInfo(

@@ -231,7 +231,7 @@ function isRpcErrorObject(value: unknown): boolean {
  * transport failure, an HTTP error or an unreadable answer says nothing about
  * whether the transaction reached the node.
  */
-export function isNodeRefusal(error: unknown): boolean {
+function isNodeRefusal(error: unknown): boolean {
   const e = error as { code?: unknown; error?: unknown; info?: { error?: unknown } } | null;
   if (!e || typeof e !== 'object') return false;
   if (e.code === 'TIMEOUT' || e.code === 'SERVER_ERROR' || e.code === 'NETWORK_ERROR') {

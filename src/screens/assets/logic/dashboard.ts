@@ -58,8 +58,6 @@ function decimal(value: unknown): BigNumber | null {
   return n.isFinite() ? n : null;
 }
 
-export { UNKNOWN_FIGURE };
-
 /**
  * balance × price, exact; null when the row has no value (no price, or a price of 0);
  * UNKNOWN_FIGURE when the balance or the price could not be read. A balance not read

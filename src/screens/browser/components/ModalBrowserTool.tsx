@@ -8,8 +8,8 @@ import { COLORS, FONTS } from '@/constants/theme';
 import { ModalBoxHelper } from '@/overlays/ModalBoxHelper';
 import { Icons, t } from '@/resources';
 import { getDappHost } from '@/browser/host';
-import { forgetSession } from '@/browser/sessions';
-import { selectActiveTab, selectHostSessions, useAppStore } from '@/store/selectors';
+import { findSession, forgetSession } from '@/browser/sessions';
+import { selectActiveTab, useAppStore } from '@/store/selectors';
 import { browserSaveBookmark } from '@/wallet/browserStore';
 import { hiddenAddress } from '@/wallet/format';
 
@@ -57,7 +57,7 @@ export function ModalBrowserTool({
   const state = useAppStore().getState();
   const activeTab = selectActiveTab(state);
   const host = getDappHost(pageOrigin);
-  const session = host ? selectHostSessions(state)?.find((s) => s.host === host) : undefined;
+  const session = host ? findSession(host) : undefined;
 
   const disconnect = () => {
     if (!session) return;
